@@ -1,0 +1,61 @@
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+
+export type FailMode = "transport" | "non-json" | "wrong-type" | "patch" | "delay";
+
+export type FailRule = {
+  path: string;
+  method?: string;
+  mode: FailMode;
+  delayMs?: number;
+  patch?: Record<string, unknown>;
+  times?: number;
+};
+
+export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: string };
+
+/** The sandbox's test control surface. */
+export class Sandbox {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post("/__sandbox/reset")).ok()).toBe(true);
+  }
+
+  async fail(rule: FailRule): Promise<void> {
+    expect((await this.request.post("/__sandbox/fail", { data: rule })).ok()).toBe(true);
+  }
+
+  async envFile(mode: "normal" | "missing" | "empty"): Promise<void> {
+    expect((await this.request.post("/__sandbox/env-file", { data: { mode } })).ok()).toBe(true);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await (await this.request.get("/__sandbox/requests")).json()) as LoggedRequest[];
+  }
+
+  async state(): Promise<unknown> {
+    return (await this.request.get("/__sandbox/state")).json();
+  }
+}
+
+/** Every journey starts from the sandbox's seed. */
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: async ({ request }, use) => {
+    const sandbox = new Sandbox(request);
+    await sandbox.reset();
+    await use(sandbox);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the splash to hand over to the login screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The phone's back key, as the browser's back button delivers it to the app. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}

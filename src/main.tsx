@@ -1,0 +1,48 @@
+import "@fontsource/poppins/100.css";
+import "@fontsource/poppins/200.css";
+import "@fontsource/poppins/300.css";
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/500.css";
+import "@fontsource/poppins/600.css";
+import "@fontsource/poppins/700.css";
+import "@fontsource/poppins/800.css";
+import "@fontsource/poppins/900.css";
+import { createRoot } from "react-dom/client";
+import { Capacitor } from "@capacitor/core";
+import { dotenv } from "./config/dotenv";
+import { Flavor } from "./config/Flavor";
+import { platform } from "./platform";
+import { onAndroidBackButton } from "./platform/native";
+import { MyApp, appNavigator } from "./MyApp";
+import { LightAndDarkMode } from "./utils/theme/LightAndDarkMode";
+import { createLogger } from "./utils/logger";
+
+const logger = createLogger();
+
+/** The browser's back button acts as the phone's back key: one trap entry is re-armed after each press. */
+function wireBrowserBack(): void {
+  history.pushState({ mvaresa: true }, "");
+  window.addEventListener("popstate", () => {
+    if (appNavigator.hasExited) return;
+    history.pushState({ mvaresa: true }, "");
+    appNavigator.handleSystemBack();
+  });
+}
+
+export async function main(): Promise<void> {
+  // A missing or empty configuration file ends start-up here: no screen of the app is ever shown.
+  const text = await platform().configFile.load();
+  dotenv.load(text);
+  LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
+  await platform().system.lockPortrait();
+  if (Capacitor.isNativePlatform()) onAndroidBackButton(() => appNavigator.handleSystemBack());
+  else wireBrowserBack();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  void appNavigator.push("/");
+  createRoot(root).render(<MyApp />);
+}
+
+main().catch((e: unknown) => {
+  logger.error("start-up failed:", e instanceof Error ? e.message : String(e));
+});

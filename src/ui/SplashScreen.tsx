@@ -1,0 +1,69 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { keyframes } from "@emotion/react";
+import Box from "@mui/material/Box";
+import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
+import { platform } from "../platform";
+import { useScreenContext } from "../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+
+const FADE_MS = 1500;
+const HAND_OVER_MS = 1500;
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+export function SplashScreen(): ReactNode {
+  const context = useScreenContext();
+  const [versionText] = useState(() => FlavorAssetConfig._instance.getVersion());
+
+  useEffect(() => {
+    // Counted from the first drawn frame; the wait is not cancelled, the mounted check guards it.
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        await new Promise((r) => setTimeout(r, HAND_OVER_MS));
+        if (context.mounted) void context.navigator.pushReplacement("/login");
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [context]);
+
+  const primary = LightAndDarkMode.primaryColor();
+  useEffect(() => {
+    void platform().system.setSystemBarColors(primary);
+  }, [primary]);
+
+  return (
+    <Box sx={{ position: "absolute", inset: 0, bgcolor: primary }}>
+      <Box
+        sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <Box
+          component="img"
+          src={FlavorAssetConfig._instance.getLogoAsset()}
+          alt="M-Varesa"
+          data-testid="splash-logo"
+          sx={{
+            width: context.metrics.width * 0.45,
+            animation: `${fadeIn} ${FADE_MS}ms cubic-bezier(0.42, 0, 1, 1) both`,
+          }}
+        />
+      </Box>
+      <Box
+        component="p"
+        sx={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: "20px",
+          m: 0,
+          textAlign: "center",
+          color: "#FFFFFF",
+          fontSize: 16,
+          fontWeight: 500,
+          fontFamily: "Roboto, 'Noto Sans', 'DejaVu Sans', sans-serif",
+        }}
+      >
+        {versionText}
+      </Box>
+    </Box>
+  );
+}
