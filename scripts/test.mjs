@@ -1,0 +1,52 @@
+// Runs every test: unit and component tests (Vitest), then the browser journeys (Playwright) on a fresh
+// build, and prints one closing line "N passed, N failed, N skipped".
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, existsSync } from "node:fs";
+
+const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" };
+mkdirSync("test-results", { recursive: true });
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: "inherit", env });
+  return r.status ?? 1;
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, "utf8")) : null;
+}
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+let ok = true;
+
+const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"]);
+const unit = readJson("test-results/unit.json");
+if (unit) {
+  totals.passed += unit.numPassedTests;
+  totals.failed += unit.numFailedTests;
+  totals.skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
+}
+if (unitStatus !== 0) {
+  ok = false;
+  if (!unit || unit.numFailedTests === 0) totals.failed += 1; // a suite that failed to load
+}
+
+const buildStatus = run("npx", ["vite", "build"]);
+if (buildStatus !== 0) {
+  ok = false;
+  totals.failed += 1;
+} else {
+  const e2eStatus = run("npx", ["playwright", "test", "--reporter=list,json"]);
+  const e2e = readJson("test-results/e2e.json") ?? readJson("playwright-report.json");
+  if (e2e?.stats) {
+    totals.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    totals.failed += e2e.stats.unexpected;
+    totals.skipped += e2e.stats.skipped;
+  }
+  if (e2eStatus !== 0) {
+    ok = false;
+    if (!e2e?.stats || e2e.stats.unexpected === 0) totals.failed += 1;
+  }
+}
+
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(ok ? 0 : 1);
