@@ -3,7 +3,6 @@
 // look at the results, and commit the PNG/SVG files it writes.
 // Needs rsvg-convert (Debian: librsvg2-bin), the Noto Sans font (fonts-noto-core) and,
 // optionally, pngquant and optipng to make the PNG files small.
-/* global process, console */
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
