@@ -1,6 +1,43 @@
+import { App } from "@capacitor/app";
 import type { Platform } from "./types";
+import { createNativeBiometricService } from "./native/biometric";
+import { createNativeConnectivityService } from "./native/connectivity";
+import { createNativeNotificationService } from "./native/notifications";
+import { createNativeSecureStore } from "./native/secureStore";
+import { createNativeSystemUi } from "./native/systemUi";
+import { createNativeUrlLauncher } from "./native/urlLauncher";
+import { createFetchConfigFileSource } from "./web/configFile";
+import { createFetchHttpClient } from "./web/http";
+import { createLogger } from "../utils/logger";
 
-// Placeholder until the native implementations land.
+const logger = createLogger();
+
+/** The Capacitor shell's facilities; no plug-in is called until a method is. */
 export function createNativePlatform(): Platform {
-  throw new Error("native platform not available yet");
+  return {
+    secureStore: createNativeSecureStore(),
+    notifications: createNativeNotificationService(),
+    connectivity: createNativeConnectivityService(),
+    biometric: createNativeBiometricService(),
+    urlLauncher: createNativeUrlLauncher(),
+    system: createNativeSystemUi(),
+    // Capacitor serves dist/ from the WebView's own origin, so the shipped asset is fetched like on the web.
+    configFile: createFetchConfigFileSource(),
+    http: createFetchHttpClient(),
+  };
+}
+
+/** Android's back key; registering a handler replaces the system's default of closing the app. */
+export function onAndroidBackButton(handler: () => void): () => void {
+  let removed = false;
+  const handle = App.addListener("backButton", () => {
+    if (!removed) handler();
+  }).catch((error: unknown) => {
+    logger.warn("back key listener failed", error);
+    return null;
+  });
+  return () => {
+    removed = true;
+    void handle.then((h) => h?.remove());
+  };
 }

@@ -1,6 +1,23 @@
 import type { Platform } from "./types";
+import { createWebBiometricService } from "./web/biometric";
+import { createFetchConfigFileSource } from "./web/configFile";
+import { createWebConnectivityService } from "./web/connectivity";
+import { createFetchHttpClient } from "./web/http";
+import { createWebNotificationService } from "./web/notifications";
+import { createWebSecureStore } from "./web/secureStore";
+import { createWebSystemUi } from "./web/systemUi";
+import { createWebUrlLauncher } from "./web/urlLauncher";
 
-// Placeholder until the web implementations land.
+/** The browser build's facilities; nothing touches the browser until a method is called. */
 export function createWebPlatform(): Platform {
-  throw new Error("web platform not available yet");
+  return {
+    secureStore: createWebSecureStore(),
+    notifications: createWebNotificationService(),
+    connectivity: createWebConnectivityService(),
+    biometric: createWebBiometricService(),
+    urlLauncher: createWebUrlLauncher(),
+    system: createWebSystemUi(),
+    configFile: createFetchConfigFileSource(),
+    http: createFetchHttpClient(),
+  };
 }
