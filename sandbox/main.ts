@@ -1,0 +1,54 @@
+/**
+ * Runs the sandbox back end: `npm run sandbox`.
+ * PORT (default 8787), HOST (default 127.0.0.1), SANDBOX_CONTROL=1 mounts the test control surface,
+ * SANDBOX_STATIC (default "dist") is the built app served at "/".
+ */
+import { existsSync } from "node:fs";
+import { serve } from "@hono/node-server";
+import { DEMO_REGISTRANT, DEMO_USERS } from "./seed";
+import { createSandboxApp } from "./server";
+
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? "127.0.0.1";
+const control = process.env.SANDBOX_CONTROL === "1";
+const staticDir = process.env.SANDBOX_STATIC ?? "dist";
+const baseUrl = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`sandbox: PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(2);
+}
+
+const app = createSandboxApp({ control, staticDir, publicBaseUrl: baseUrl });
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const address = `http://${host.includes(":") ? `[${host}]` : host}:${info.port}`;
+  const { withPin, withoutPin } = DEMO_USERS;
+  console.log(`M-Varesa sandbox back end listening on ${address}`);
+  console.log(`  API:      ${address}/api/mobile/personal/…`);
+  console.log(
+    existsSync(staticDir)
+      ? `  App:      ${address}/ (from ${staticDir}/)`
+      : `  App:      not served (no "${staticDir}/"; run "npm run build" first)`,
+  );
+  console.log(
+    `  Control:  ${control ? `${address}/__sandbox/ (SANDBOX_CONTROL=1)` : "off (set SANDBOX_CONTROL=1 for tests)"}`,
+  );
+  console.log("Demo sign-in:");
+  console.log(
+    `  ${withPin.userName} / ${withPin.password}   ${withPin.name}, PIN ${withPin.pin}, main account ${withPin.mainAccount}`,
+  );
+  console.log(
+    `  ${withoutPin.userName} / ${withoutPin.password}  ${withoutPin.name}, no PIN yet, main account ${withoutPin.mainAccount}`,
+  );
+  console.log(
+    `Registration: ${DEMO_REGISTRANT.name}, NIK ${DEMO_REGISTRANT.idCode}, telephone ${DEMO_REGISTRANT.handphone}`,
+  );
+});
+
+const stop = (): void => {
+  server.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

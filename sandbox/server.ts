@@ -1,0 +1,200 @@
+/**
+ * The sandbox back end as one Hono app: the bank's API under "/api/", the built app and its
+ * configuration file "/.env.dev" at "/", and, for tests only, the control surface under "/__sandbox/".
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { serveStatic } from "@hono/node-server/serve-static";
+import { Hono, type Context, type MiddlewareHandler } from "hono";
+import { cors } from "hono/cors";
+import { createApi } from "./api";
+import { Bank } from "./bank";
+import { systemClock, type Clock } from "./clock";
+import { ControlState, ENV_FILE_MODES, parseFailureRule, type EnvFileMode } from "./control";
+import { isJsonObject, parseJsonText, toJsonText, type Json, type JsonObject } from "./json";
+
+export type SandboxOptions = {
+  /** Mounts the control surface "/__sandbox/" (tests only). */
+  control: boolean;
+  /** Folder of the built app (e.g. "dist"), served at "/". */
+  staticDir?: string;
+  /** When given, "/.env.dev" is served with its BASE_URL_ZUNO value replaced by this URL. */
+  publicBaseUrl?: string;
+  /** The bank's clock (tests may pin time); the system clock by default. */
+  clock?: Clock;
+};
+
+/** What @hono/node-server hands a handler as `c.env`. */
+type NodeBindings = { incoming?: IncomingMessage; outgoing?: ServerResponse };
+type Env = { Bindings: NodeBindings };
+
+const JSON_TYPE = "application/json; charset=UTF-8";
+
+/** The Vite dev server and the Capacitor WebView: any port of this machine. */
+function isLocalOrigin(origin: string): boolean {
+  return /^(https?|capacitor):\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
+/** Thrown where no raw socket exists (app.request in unit tests): the request then rejects like a network failure. */
+export class SimulatedTransportError extends Error {
+  constructor() {
+    super("sandbox: connection destroyed (injected transport failure)");
+  }
+}
+
+export function rewriteBaseUrl(text: string, baseUrl: string): string {
+  return text.replace(/^([ \t]*(?:export[ \t]+)?BASE_URL_ZUNO[ \t]*=).*$/gm, `$1${baseUrl}`);
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+export type Sandbox = { app: Hono<Env>; bank: Bank; control: ControlState };
+
+export function createSandbox(options: SandboxOptions): Sandbox {
+  const bank = new Bank({ clock: options.clock ?? systemClock });
+  const api = createApi(bank);
+  const control = new ControlState();
+  const app = new Hono<Env>();
+
+  app.onError((err, c) => {
+    if (err instanceof SimulatedTransportError) throw err;
+    console.error("sandbox: unexpected error", err);
+    return c.text("Internal error", 500);
+  });
+
+  const corsPolicy = cors({
+    origin: (origin) => (isLocalOrigin(origin) ? origin : null),
+    allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    allowHeaders: ["Content-Type", "Accept", "X-DID", "X-API-UI-KEY"],
+    maxAge: 600,
+  });
+  app.use("/api/*", corsPolicy);
+  app.use("/__sandbox/*", corsPolicy);
+
+  const jsonReply = (c: Context<Env>, value: Json): Response =>
+    c.body(toJsonText(value), 200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" });
+
+  app.all("/api/*", async (c) => {
+    const method = c.req.method;
+    const path = new URL(c.req.url).pathname;
+    const bodyText = method === "GET" || method === "HEAD" ? "" : await c.req.text();
+    if (options.control) {
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      control.requests.push({ method, path, headers, body: bodyText });
+    }
+    const failure = options.control ? control.takeFailure(method, path) : undefined;
+
+    if (failure?.mode === "transport") {
+      const socket = c.env?.incoming?.socket;
+      if (!socket) throw new SimulatedTransportError();
+      socket.destroy();
+      return new Response(null);
+    }
+    if (failure?.mode === "non-json") {
+      return c.body(
+        "<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>",
+        200,
+        { "Content-Type": "text/html; charset=UTF-8" },
+      );
+    }
+    if (failure?.mode === "delay") await sleep(failure.delayMs);
+
+    const { reply } = api.handle({ method, path, header: (name) => c.req.header(name), bodyText });
+    let answer: JsonObject = reply;
+    if (failure?.mode === "wrong-type") answer = { ...answer, status: "0" };
+    if (failure?.mode === "patch") answer = { ...answer, ...failure.patch };
+    return jsonReply(c, answer);
+  });
+
+  if (options.control) {
+    const readJson = async (c: Context<Env>): Promise<unknown> => {
+      try {
+        return parseJsonText(await c.req.text());
+      } catch {
+        return undefined;
+      }
+    };
+    const problem = (c: Context<Env>, message: string): Response =>
+      c.body(toJsonText({ ok: false, error: message }), 400, { "Content-Type": JSON_TYPE });
+    const done = (c: Context<Env>, extra: JsonObject = {}): Response => jsonReply(c, { ok: true, ...extra });
+
+    app.post("/__sandbox/reset", (c) => {
+      bank.reset();
+      control.reset();
+      return done(c);
+    });
+    app.post("/__sandbox/fail", async (c) => {
+      const rule = parseFailureRule(await readJson(c));
+      if (typeof rule === "string") return problem(c, rule);
+      control.failures.push(rule);
+      return done(c, { pending: control.failures.length });
+    });
+    app.get("/__sandbox/requests", (c) => c.json(control.requests));
+    app.post("/__sandbox/env-file", async (c) => {
+      const body = await readJson(c);
+      const mode = isJsonObject(body) ? body.mode : undefined;
+      if (typeof mode !== "string" || !(ENV_FILE_MODES as readonly string[]).includes(mode)) {
+        return problem(c, `"mode" must be one of ${ENV_FILE_MODES.join(", ")}`);
+      }
+      control.envFileMode = mode as EnvFileMode;
+      return done(c);
+    });
+    app.get("/__sandbox/state", (c) => c.json(bank.snapshot()));
+    app.post("/__sandbox/registration", async (c) => {
+      const body = await readJson(c);
+      if (!isJsonObject(body)) return problem(c, "body must be a JSON object");
+      const { token, userName, processStatus, expired } = body;
+      const status = processStatus === undefined ? undefined : Number(processStatus);
+      if (status !== undefined && !Number.isInteger(status))
+        return problem(c, '"processStatus" must be an integer');
+      const registration = bank.adjustRegistration(
+        {
+          token: typeof token === "string" ? token : undefined,
+          userName: typeof userName === "string" ? userName : undefined,
+        },
+        { processStatus: status, expired: expired === true },
+      );
+      if (!registration) return problem(c, "no such registration");
+      return c.json({ ok: true, registration });
+    });
+    app.post("/__sandbox/sessions/expire", (c) => {
+      const ended = bank.sessions.size;
+      bank.sessions.clear();
+      return done(c, { ended });
+    });
+    app.all("/__sandbox/*", (c) => problem(c, "unknown control request"));
+  }
+
+  app.get("/.env.dev", (c) => {
+    if (control.envFileMode === "missing") return c.text("Not Found", 404);
+    if (control.envFileMode === "empty")
+      return c.body("", 200, { "Content-Type": "text/plain; charset=UTF-8" });
+    const file = options.staticDir ? resolve(options.staticDir, ".env.dev") : undefined;
+    if (!file || !existsSync(file)) return c.text("Not Found", 404);
+    let text = readFileSync(file, "utf8");
+    if (options.publicBaseUrl) text = rewriteBaseUrl(text, options.publicBaseUrl);
+    return c.body(text, 200, { "Content-Type": "text/plain; charset=UTF-8", "Cache-Control": "no-store" });
+  });
+
+  if (options.staticDir) {
+    // Looked up per request: the app may be built after the sandbox started.
+    const root = resolve(options.staticDir);
+    let files: MiddlewareHandler<Env> | undefined;
+    app.use("/*", (c, next) => {
+      if (!existsSync(root)) return next();
+      files ??= serveStatic<Env>({ root });
+      return files(c, next);
+    });
+  }
+  app.notFound((c) => c.text("Not Found", 404));
+
+  return { app, bank, control };
+}
+
+export function createSandboxApp(options: SandboxOptions): Hono<Env> {
+  return createSandbox(options).app;
+}
