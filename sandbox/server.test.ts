@@ -230,6 +230,65 @@ describe("transfer", () => {
   });
 });
 
+describe("saved destinations and registration", () => {
+  it("saves a found account under the bank's own name and refuses duplicates and unknown accounts", async () => {
+    const p = phone();
+    await p.signIn(DEMO_USERS.withoutPin);
+    const save = (code: string) =>
+      p.call(
+        "POST",
+        `${M}/saving/transfer/destination`,
+        JSON.stringify({ code, name: "Nama dari HP", token: p.loginToken }),
+      );
+    expect((await save("1001000567")).body).toMatchObject({
+      status: 0,
+      saving: { code: "1001000567", name: "Andi Wijaya" },
+    });
+    expect((await save("1001000567")).body).toMatchObject({ status: 22 });
+    expect((await save("1009999999")).body).toMatchObject({
+      status: 13,
+      message: "Rekening tujuan tidak ditemukan",
+    });
+    const list = await p.call("GET", `${M}/saving/transfer/destination/${p.loginToken}`);
+    expect(list.body.savings).toEqual([
+      { code: "1001000123", name: "Budi Santoso" },
+      { code: "1001000567", name: "Andi Wijaya" },
+    ]);
+  });
+
+  it("takes a registration through the branch's steps to a working sign-in", async () => {
+    const p = phone();
+    await p.signIn({ userName: "nobody", password: "x" });
+    const registration = await p.call(
+      "POST",
+      `${P}/user/register`,
+      JSON.stringify({
+        name: "Agus Pratama",
+        idCode: "3273011505900003",
+        userName: "agus",
+        handphone: "081398765432",
+      }),
+    );
+    expect(registration.body).toMatchObject({ status: 0, processStatus: 3, token: expect.any(String) });
+    const check = () => p.call("GET", `${P}/user/register/${String(registration.body.token)}`);
+    const setPassword = () =>
+      p.call(
+        "PUT",
+        `${P}/user/register`,
+        JSON.stringify({ token: registration.body.token, password: "Agus12345" }),
+      );
+    expect((await check()).body.processStatus).toBe(3);
+    expect((await setPassword()).body.status).toBe(6);
+    expect((await check()).body).toMatchObject({ processStatus: 2, otp: expect.stringMatching(/^\d{6}$/) });
+    expect((await check()).body.processStatus).toBe(1);
+    expect((await setPassword()).body.status).toBe(0);
+    expect((await p.signIn({ userName: "agus", password: "Agus12345" })).body).toMatchObject({
+      status: 0,
+      hasPin: 0,
+    });
+  });
+});
+
 describe("control surface", () => {
   it("fails the next matching requests in the chosen way, then answers normally", async () => {
     const p = phone();
