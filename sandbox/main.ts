@@ -1,7 +1,8 @@
 /**
  * Runs the sandbox back end: `npm run sandbox`.
  * PORT (default 8787), HOST (default 127.0.0.1), SANDBOX_CONTROL=1 mounts the test control surface,
- * SANDBOX_STATIC (default "dist") is the built app served at "/".
+ * SANDBOX_STATIC (default "dist") is the built app served at "/", SANDBOX_NOW (an ISO date-time) starts the
+ * bank's clock at that moment, so a journey can rely on fixed dates.
  */
 import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
@@ -12,17 +13,27 @@ const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? "127.0.0.1";
 const control = process.env.SANDBOX_CONTROL === "1";
 const staticDir = process.env.SANDBOX_STATIC ?? "dist";
-const baseUrl = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+// A wildcard address is no address a browser can call: the app served from here talks to loopback.
+const publicHost = host === "0.0.0.0" ? "127.0.0.1" : host === "::" ? "::1" : host;
+const baseUrl = `http://${publicHost.includes(":") ? `[${publicHost}]` : publicHost}:${port}`;
+const startAt = process.env.SANDBOX_NOW ? Date.parse(process.env.SANDBOX_NOW) : undefined;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`sandbox: PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(2);
 }
 
-const app = createSandboxApp({ control, staticDir, publicBaseUrl: baseUrl });
+if (startAt !== undefined && Number.isNaN(startAt)) {
+  console.error(`sandbox: SANDBOX_NOW must be an ISO date-time, not "${process.env.SANDBOX_NOW}"`);
+  process.exit(2);
+}
+const bootedAt = Date.now();
+const clock = startAt === undefined ? undefined : (): Date => new Date(startAt + (Date.now() - bootedAt));
+
+const app = createSandboxApp({ control, staticDir, publicBaseUrl: baseUrl, clock });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  const address = `http://${host.includes(":") ? `[${host}]` : host}:${info.port}`;
+  const address = baseUrl.replace(/:\d+$/, `:${info.port}`);
   const { withPin, withoutPin } = DEMO_USERS;
   console.log(`M-Varesa sandbox back end listening on ${address}`);
   console.log(`  API:      ${address}/api/mobile/personal/…`);
