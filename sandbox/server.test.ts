@@ -12,7 +12,7 @@ const M = `${P}/microbank`;
 
 type Reply = { http: number; contentType: string | null; text: string; body: Record<string, unknown> };
 
-/** A phone talking to the sandbox through `app.request`, with the four headers of Part 1.104. */
+/** A phone talking to the sandbox through `app.request`, with the four standard headers. */
 function phone(app = createSandboxApp({ control: true })) {
   let apiKey = "";
   let loginToken = "";
