@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { Flavor } from "../../../config/Flavor";
+import { AppNavigator } from "../../../utils/routes/navigator";
+import { NavigatorHost } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { CardCarousel } from "./CardCarousel";
+
+afterEach(cleanup);
+
+LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
+
+class NoObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+beforeEach(() => {
+  // jsdom lays nothing out: the carousel's observers have nothing to report.
+  vi.stubGlobal("matchMedia", () => ({
+    matches: false,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+  vi.stubGlobal("IntersectionObserver", NoObserver);
+  vi.stubGlobal("ResizeObserver", NoObserver);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function renderInPage(node: ReactNode): void {
+  const nav = new AppNavigator(
+    (s) => ({ settings: s, build: () => node }),
+    () => ({ width: 360, height: 640, textScaleFactor: 1 }),
+  );
+  void nav.push("/login");
+  render(<NavigatorHost navigator={nav} />);
+}
+
+describe("CardCarousel", () => {
+  it('shows one page and one dot for one picture, and a tap opens "Pemberitahuan"', async () => {
+    const user = userEvent.setup();
+    renderInPage(<CardCarousel images={["carousel1.png"]} width={360} height={192} />);
+    expect(screen.getAllByRole("button", { name: /Banner/ })).toHaveLength(1);
+    expect(screen.getByTestId("card-carousel-dots").children).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Banner 1" }));
+    expect(screen.getByText("Pemberitahuan")).toBeVisible();
+    expect(screen.getByText("Banner masih dalam tahap pengembangan")).toBeVisible();
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(screen.queryByText("Pemberitahuan")).toBeNull();
+  });
+});

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import useEmblaCarousel from "embla-carousel-react";
+import Autoplay from "embla-carousel-autoplay";
+import { showAlertButtonOk } from "../alerts/AlertButtonOk";
+import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
+import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+
+const AUTO_PLAY_MS = 3000;
+// Embla's duration is in its own units, not milliseconds: 15 brings a page within 1 % of its place in
+// about 300 ms, with an ease-out.
+const EMBLA_DURATION = 15;
+const DOT = 8;
+const DOT_SPACING = 25;
+
+export type CardCarouselProps = { images: readonly string[]; width: number; height: number };
+
+/**
+ * The banner carousel: laid out `width` × `height`, then stretched to the space its parent gives it
+ * (or kept at that size when the parent gives none), with rounded corners.
+ */
+export function CardCarousel({ images, width, height }: CardCarouselProps): ReactNode {
+  const context = useScreenContext();
+  ResponsiveAlertButtonOk.init(context.metrics);
+  const [autoplay] = useState(() =>
+    Autoplay({
+      delay: AUTO_PLAY_MS,
+      stopOnInteraction: false,
+      stopOnFocusIn: false,
+      stopOnMouseEnter: false,
+    }),
+  );
+  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: EMBLA_DURATION }, [autoplay]);
+  const [selected, setSelected] = useState(0);
+  const outer = useRef<HTMLDivElement>(null);
+  const [space, setSpace] = useState<{ w: number; h: number } | null>(null);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = (): void => setSelected(emblaApi.selectedScrollSnap());
+    emblaApi.on("select", onSelect);
+    emblaApi.on("reInit", onSelect);
+    return () => {
+      emblaApi.off("select", onSelect);
+      emblaApi.off("reInit", onSelect);
+    };
+  }, [emblaApi]);
+
+  useLayoutEffect(() => {
+    const el = outer.current?.parentElement;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const measure = (): void => {
+      const r = el.getBoundingClientRect();
+      setSpace(r.width > 0 && r.height > 0 ? { w: r.width, h: r.height } : null);
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const onTap = useCallback((): void => {
+    void showAlertButtonOk(context, "Pemberitahuan", "Banner masih dalam tahap pengembangan", {
+      barrierDismissible: true,
+    });
+  }, [context]);
+
+  const sx = space ? space.w / width : 1;
+  const sy = space ? space.h / height : 1;
+
+  return (
+    <Box
+      ref={outer}
+      data-testid="card-carousel"
+      sx={{
+        width: space ? space.w : width,
+        height: space ? space.h : height,
+        borderRadius: "20px",
+        overflow: "hidden",
+        position: "relative",
+      }}
+    >
+      <Box
+        sx={{
+          width,
+          height,
+          transform: `scale(${sx}, ${sy})`,
+          transformOrigin: "0 0",
+          position: "relative",
+        }}
+      >
+        <Box ref={emblaRef} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
+          <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+            {images.map((src, i) => (
+              <Box
+                key={i}
+                role="button"
+                aria-label={`Banner ${i + 1}`}
+                onClick={onTap}
+                sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" }}
+              >
+                <Box
+                  component="img"
+                  src={src}
+                  alt=""
+                  draggable={false}
+                  sx={{
+                    display: "block",
+                    width: "100%",
+                    height: "100%",
+                    objectFit: "fill",
+                    userSelect: "none",
+                  }}
+                />
+              </Box>
+            ))}
+          </Box>
+        </Box>
+        <Box
+          data-testid="card-carousel-dots"
+          sx={{
+            position: "absolute",
+            left: 0,
+            right: 0,
+            bottom: 0,
+            p: "20px",
+            bgcolor: "rgba(66,66,66,0.5)",
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+            pointerEvents: "none",
+          }}
+        >
+          {images.map((_, i) => (
+            <Box
+              key={i}
+              data-current={i === selected}
+              sx={{
+                width: DOT_SPACING,
+                height: 2 * DOT,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <Box
+                sx={{
+                  width: DOT,
+                  height: DOT,
+                  borderRadius: "50%",
+                  bgcolor: "#FFFFFF",
+                  transform: `scale(${i === selected ? 2 : 1})`,
+                  transition: "transform 300ms ease",
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

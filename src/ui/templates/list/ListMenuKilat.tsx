@@ -1,0 +1,82 @@
+import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { showAlertButtonOk } from "../alerts/AlertButtonOk";
+import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
+import { ResponsiveListMenuKilat } from "../../../utils/responsive/ResponsiveListMenuKilat";
+import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+
+export type ListMenuKilatProps = {
+  images: readonly string[];
+  texts: readonly string[];
+  onItem0: (position: number) => void;
+  onItem1: (position: number) => void;
+  onItem2: (position: number) => void;
+};
+
+/** An icon drawn at its pixel size divided by the table's divisor, as an asset of that scale would be. */
+function ScaledIcon({ src, divisor }: { src: string; divisor: number }): ReactNode {
+  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onLoad={(e) => {
+        const img = e.currentTarget as HTMLImageElement;
+        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+      }}
+      sx={{
+        display: "block",
+        width: natural ? natural.w / divisor : 0,
+        height: natural ? natural.h / divisor : 0,
+      }}
+    />
+  );
+}
+
+/** The quick menu of the login screen: one item per icon, wrapping onto further rows. */
+export function ListMenuKilat({ images, texts, onItem0, onItem1, onItem2 }: ListMenuKilatProps): ReactNode {
+  const context = useScreenContext();
+  ResponsiveListMenuKilat.init(context.metrics);
+  ResponsiveAlertButtonOk.init(context.metrics);
+  const divisor = ResponsiveListMenuKilat.listMenuKilatImageSizeWidth1;
+  const onTap = (position: number): void => {
+    if (position === 0) onItem0(0);
+    else if (position === 1) onItem1(1);
+    else if (position === 2) onItem2(2);
+    else
+      void showAlertButtonOk(context, "Informasi", "Icon " + position + " masih dalam pengembangan", {
+        barrierDismissible: true,
+      });
+  };
+  return (
+    <Box sx={{ width: "100%", display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+      {images.map((image, i) => (
+        <ButtonBase
+          key={i}
+          onClick={() => onTap(i)}
+          sx={{ mx: "10px", display: "flex", flexDirection: "column", alignItems: "center", borderRadius: 2 }}
+        >
+          <ScaledIcon src={image} divisor={divisor} />
+          <Box
+            component="span"
+            sx={{
+              mt: "5px",
+              textAlign: "center",
+              whiteSpace: "pre-line",
+              color: LightAndDarkMode.thirdColor(),
+              fontWeight: 400,
+              fontFamily: "Poppins, sans-serif",
+              fontSize: ResponsiveListMenuKilat.listMenuKilatTextFontSize1,
+              lineHeight: 1.3,
+            }}
+          >
+            {texts[i] ?? ""}
+          </Box>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
