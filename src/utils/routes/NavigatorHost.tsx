@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import type { AppNavigator, NavEntry, ScreenContext } from "./navigator";
@@ -101,7 +109,10 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }): React
         e.kind === "page" ? (
           <Page key={e.id} entry={e} visible={i === topPage} />
         ) : (
-          <Modal key={e.id} entry={e} />
+          // A modal under a later page stays mounted but is hidden with its page.
+          <div key={e.id} style={{ visibility: i > topPage ? "visible" : "hidden" }}>
+            <Modal entry={e} />
+          </div>
         ),
       )}
     </div>
