@@ -1,0 +1,5 @@
+package id.co.mvaresa.personal;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
