@@ -1,0 +1,26 @@
+import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+
+/** Keeps no text scale factor: none of its sizes scale. */
+export class ResponsiveNavigationBottom {
+  static _screenWidth: number;
+  static _screenHeight: number;
+  static navigationBottomIconSize1: number;
+  static navigationBottomTextFontSize1: number;
+  static navigationBottomTextFontSize2: number;
+
+  static init(metrics: ScreenMetrics): void {
+    this._screenWidth = metrics.width;
+    this._screenHeight = metrics.height;
+    const c = screenCase(metrics.width, metrics.height);
+    this.navigationBottomIconSize1 = byCase(
+      c,
+      [
+        [[1, 2], 25],
+        [[3, 4, 5], 30],
+      ],
+      35,
+    );
+    this.navigationBottomTextFontSize1 = byCase(c, [[[2], 10]], 12);
+    this.navigationBottomTextFontSize2 = byCase(c, [[[2], 8]], 10);
+  }
+}
