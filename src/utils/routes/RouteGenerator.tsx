@@ -3,6 +3,7 @@ import { parseJson, isJsonObject } from "../json/JsonReader";
 import type { PageRoute, RouteSettings } from "./navigator";
 import { ErrorScreen } from "./ErrorScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
+import { Login } from "../../ui/Login";
 
 /** The text fields a JSON-text route hands its screen; "?" keys may be absent. */
 export type RouteFields = Readonly<Record<string, string | undefined>>;
@@ -31,7 +32,7 @@ const isTextKeyedMap = (arg: unknown): boolean =>
 // Compared in this order, by exact text equality.
 const ROWS: readonly Row[] = [
   { name: "/", form: NONE, build: () => <SplashScreen /> },
-  { name: "/login", form: NONE },
+  { name: "/login", form: NONE, build: () => <Login /> },
   { name: "/login/daftarAkun", form: NONE },
   { name: "/login/daftarAkun/setKataSandi", form: NONE },
   { name: "/login/lupaNamaPenggunaAtauKataSandi", form: NONE },

@@ -1,0 +1,25 @@
+import type { Page } from "@playwright/test";
+import { expect, openApp } from "./fixtures";
+
+export const SHELL = '[data-route="/login/navigationBarCustome"]';
+
+/** Opens the app and waits until the login screen holds its API key (the last information text has arrived). */
+export async function openLogin(page: Page): Promise<void> {
+  const keyed = page.waitForResponse((r) => r.url().endsWith("/resource/information/customer-care"), {
+    timeout: 20_000,
+  });
+  await openApp(page);
+  await keyed;
+}
+
+/** Signs in from a fresh start with user name and password and waits for the signed-in shell's route. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await openLogin(page);
+  const login = page.locator('[data-route="/login"]');
+  await login.getByLabel("Nama Pengguna", { exact: true }).fill(userName);
+  await login.getByLabel("Kata Sandi", { exact: true }).fill(password);
+  const button = login.getByRole("button", { name: "Login", exact: true });
+  await expect(button).toBeEnabled();
+  await button.click();
+  await expect(page.locator(SHELL)).toBeAttached({ timeout: 15_000 });
+}

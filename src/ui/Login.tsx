@@ -1,0 +1,262 @@
+import { useEffect, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
+import { platform } from "../platform";
+import { showToast, TOAST_RED, TOAST_WHITE } from "../platform/toast";
+import { HelpersAssets } from "../utils/helpers/HelpersAssets";
+import { ConfigEnv } from "../config/ConfigEnv";
+import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
+import { ResponsiveLogin } from "../utils/responsive/ResponsiveLogin";
+import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
+import { CONNECTION_TEXT, LoginViewModel } from "../viewmodels/LoginViewModel";
+import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
+import { CardCarousel } from "./templates/cards/CardCarousel";
+import { ListMenuKilat } from "./templates/list/ListMenuKilat";
+import { OverlayLogin } from "./templates/overlays/OverlayLogin";
+import { HtmlToTessel } from "./templates/text/HtmlToTessel";
+import { TextFieldLogin } from "./templates/text_fields/TextFieldLogin";
+
+const SESSION_CHECK_MS = 300;
+const API_KEY_DELAY_MS = 1500;
+const APP_BAR_HEIGHT = 56;
+const FONT = "Poppins, sans-serif";
+
+/** The login screen: where every session starts. */
+export function Login(): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+  const _loginViewModel = useViewModel(() => new LoginViewModel(rebuild));
+  const _fingerPrintViewModel = useViewModel(() => new FingerPrintViewModel(rebuild));
+  const helpersAssets = useViewModel(() => HelpersAssets._instance);
+  const model = _loginViewModel.model;
+
+  useEffect(() => {
+    const keys = ConfigEnv._instance;
+    const logger = _loginViewModel.logger;
+    const readFailed = (what: string) => (error: unknown) =>
+      logger.warn(`reading the stored ${what} failed:`, error instanceof Error ? error.message : error);
+
+    // Follows the store, so a session started or ended elsewhere shows here within one tick.
+    model.timer = setInterval(() => {
+      helpersAssets
+        .getSharedPreference(keys.loginTokenSecretKey)
+        .then((token) => {
+          if (!context.mounted) return;
+          model.hasSession = token !== undefined && token !== "";
+          model.loginToken = token ?? "";
+          rebuild();
+        })
+        .catch(readFailed("login token"));
+    }, SESSION_CHECK_MS);
+
+    helpersAssets
+      .getSharedPreference(keys.loginNamaPenggunaSecretKey)
+      .then((name) => {
+        if (!context.mounted) return;
+        model.namaPenggunaController.text = name ?? "";
+        rebuild();
+      })
+      .catch(readFailed("user name"));
+
+    helpersAssets
+      .getSharedPreference(keys.loginKataSandiSecretKey)
+      .then((password) => {
+        if (!context.mounted) return;
+        _fingerPrintViewModel.model.kataSandi = password ?? "";
+        if (password) _fingerPrintViewModel.model.isFingerprintEnabled = true;
+        rebuild();
+      })
+      .catch(readFailed("fingerprint password"));
+
+    model.apiKeyFuture = (async () => {
+      await new Promise((resolve) => setTimeout(resolve, API_KEY_DELAY_MS));
+      if (context.mounted) await _loginViewModel.validateGetApiKey(context);
+    })();
+    model.apiKeyFuture.catch((error: unknown) => {
+      logger.error("api key start failed:", error instanceof Error ? error.message : error);
+      if (!context.mounted) return;
+      showToast({
+        text: CONNECTION_TEXT,
+        length: "long",
+        position: "bottom",
+        backgroundColor: TOAST_RED,
+        textColor: TOAST_WHITE,
+        fontSize: ResponsiveLogin.loginTextFontSize2,
+      });
+    });
+
+    return () => {
+      clearInterval(model.timer);
+      model.timer = undefined;
+    };
+  }, [context, _loginViewModel, _fingerPrintViewModel, helpersAssets, model, rebuild]);
+
+  const primary = LightAndDarkMode.primaryColor();
+  const accent = LightAndDarkMode.accentColor();
+  useEffect(() => {
+    void platform().system.setSystemBarColors(primary);
+  }, [primary]);
+
+  useBackGuard(() => context.navigator.exitApp());
+
+  ResponsiveLogin.init(context.metrics);
+  ResponsiveAlertButtonOk.init(context.metrics);
+  const w = context.metrics.width;
+  const h = context.metrics.height;
+  const assets = FlavorAssetConfig._instance;
+  const texts = _loginViewModel.apiKeyModel;
+  const sheetBody = (text: string): ReactNode => (
+    <HtmlToTessel
+      text={text}
+      boldFontSize={ResponsiveLogin.loginTextFontSize3}
+      normalFontSize={ResponsiveLogin.loginTextFontSize4}
+    />
+  );
+  const linkSx = { fontWeight: 600, fontFamily: FONT, fontSize: ResponsiveLogin.loginTextFontSize2 };
+
+  return (
+    <UnfocusOnTapOutside>
+      <Box
+        sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", fontFamily: FONT }}
+      >
+        <Box
+          component="header"
+          sx={{
+            height: APP_BAR_HEIGHT,
+            flexShrink: 0,
+            bgcolor: primary,
+            display: "flex",
+            alignItems: "center",
+            position: "relative",
+            px: "16px",
+          }}
+        >
+          <Box component="img" src={assets.getLogoAsset()} alt="M-Varesa" sx={{ height: 40, width: 40 }} />
+          <Box
+            component="h1"
+            sx={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              m: 0,
+              textAlign: "center",
+              pointerEvents: "none",
+              color: "#FFFFFF",
+              fontWeight: 400,
+              fontFamily: FONT,
+              fontSize: ResponsiveLogin.loginTextFontSize1,
+            }}
+          >
+            Assalamualaikum
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, overflowY: "auto", overflowX: "hidden" }}>
+          <Box sx={{ position: "relative", width: w, height: h - APP_BAR_HEIGHT }}>
+            <Box
+              sx={{
+                position: "absolute",
+                top: 0,
+                left: 0,
+                width: "100%",
+                height: 0.3 * h,
+                bgcolor: primary,
+                borderBottomLeftRadius: 40,
+                borderBottomRightRadius: 40,
+              }}
+            />
+            <Box
+              sx={{ position: "absolute", left: 0.05 * w, top: 0.01 * h, width: 0.9 * w, height: 0.25 * h }}
+            >
+              <CardCarousel images={assets.getBannerAsset()} width={w} height={0.3 * h} />
+            </Box>
+            <Box sx={{ position: "absolute", top: 0.33 * h, left: 0, width: "100%" }}>
+              <ListMenuKilat
+                images={assets.getListMenuKilatImage1()}
+                texts={assets.getListMenuKilatText1()}
+                onItem0={() => _loginViewModel.updateIsOverlayTentangKami()}
+                onItem1={() => _loginViewModel.updateIsOverlayRegistrasi()}
+                onItem2={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
+              />
+            </Box>
+            <Box
+              sx={{
+                position: "absolute",
+                left: 0.1 * w,
+                bottom: 0,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "flex-start",
+              }}
+            >
+              <TextFieldLogin
+                loginViewModel={_loginViewModel}
+                namaPenggunaController={model.namaPenggunaController}
+                kataSandiController={model.kataSandiController}
+                fingerPrintViewModel={_fingerPrintViewModel}
+              />
+              <Box component="p" sx={{ ...linkSx, mt: "10px", mb: "5px", color: "#000000DD" }}>
+                Belum punya akun ? Daftar{" "}
+                <Box
+                  component="a"
+                  href="#"
+                  role="link"
+                  onClick={(e: { preventDefault(): void }) => {
+                    e.preventDefault();
+                    void context.navigator.pushReplacement("/login/daftarAkun");
+                  }}
+                  sx={{ color: accent, textDecoration: "none", cursor: "pointer" }}
+                >
+                  di sini
+                </Box>
+              </Box>
+              <Box
+                component="a"
+                href="#"
+                role="link"
+                onClick={(e: { preventDefault(): void }) => {
+                  e.preventDefault();
+                  if (context.mounted)
+                    void context.navigator.pushReplacement("/login/lupaNamaPenggunaAtauKataSandi");
+                }}
+                sx={{
+                  ...linkSx,
+                  alignSelf: "center",
+                  textAlign: "center",
+                  whiteSpace: "pre-line",
+                  color: accent,
+                  textDecoration: "none",
+                  mb: "8px",
+                }}
+              >
+                {"Lupa Nama Pengguna atau\n Kata Sandi ?"}
+              </Box>
+            </Box>
+          </Box>
+        </Box>
+        <OverlayLogin
+          visible={model.isOverlayTentangKami}
+          showContactActions={false}
+          onClose={() => _loginViewModel.updateIsOverlayTentangKami()}
+          title={texts.tentangKamiTitle}
+          body={sheetBody(texts.tentangKamiContent)}
+        />
+        <OverlayLogin
+          visible={model.isOverlayRegistrasi}
+          showContactActions={false}
+          onClose={() => _loginViewModel.updateIsOverlayRegistrasi()}
+          title={texts.registrasiTitle}
+          body={sheetBody(texts.registrasiContent)}
+        />
+        <OverlayLogin
+          visible={model.isOverlayLayananPelanggan}
+          showContactActions={true}
+          onClose={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
+          title={texts.layananPelangganTitle}
+          body={sheetBody(texts.layananPelangganContent)}
+        />
+      </Box>
+    </UnfocusOnTapOutside>
+  );
+}

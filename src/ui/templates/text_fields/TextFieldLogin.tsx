@@ -1,0 +1,244 @@
+import { useEffect, useRef, type ChangeEvent, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import FingerprintIcon from "@mui/icons-material/Fingerprint";
+import LockIcon from "@mui/icons-material/Lock";
+import PersonIcon from "@mui/icons-material/Person";
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
+import { platform, type Transport } from "../../../platform";
+import { showToast, TOAST_RED, TOAST_WHITE } from "../../../platform/toast";
+import { setUpLocalNotifications } from "../../../utils/notifications/localNotifications";
+import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
+import { ResponsiveTextFieldLogin } from "../../../utils/responsive/ResponsiveTextFieldLogin";
+import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import type { FingerPrintViewModel } from "../../../viewmodels/FingerPrintViewModel";
+import type { LoginViewModel } from "../../../viewmodels/LoginViewModel";
+import { commitEdit, denyDollarAndBacktick, type TextController } from "./TextFieldWithUnderline";
+
+const MAX_LENGTH = 16;
+const FILTERS = [denyDollarAndBacktick];
+const ICON_COLOR = "#484848";
+const FONT = "Poppins, sans-serif";
+
+export function isOnline(transports: readonly Transport[]): boolean {
+  return transports.includes("mobile") || transports.includes("wifi");
+}
+
+export type TextFieldLoginProps = {
+  loginViewModel: LoginViewModel;
+  namaPenggunaController: TextController;
+  kataSandiController: TextController;
+  fingerPrintViewModel: FingerPrintViewModel;
+};
+
+/** The login form: user name, password, "Login" and the fingerprint button. */
+export function TextFieldLogin({
+  loginViewModel,
+  namaPenggunaController,
+  kataSandiController,
+  fingerPrintViewModel,
+}: TextFieldLoginProps): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+  const kataSandiFocusNode = useRef<HTMLInputElement>(null);
+  const model = loginViewModel.model;
+
+  useEffect(() => {
+    void fingerPrintViewModel.checkForFingerprintSensor(context).catch((error: unknown) => {
+      loginViewModel.logger.warn(
+        "fingerprint sensor check failed:",
+        error instanceof Error ? error.message : error,
+      );
+    });
+    model.notificationsPlugin = platform().notifications;
+    void setUpLocalNotifications();
+    let last: string | undefined;
+    const unsubscribe = platform().connectivity.subscribe((transports) => {
+      const key = [...transports].sort().join(",");
+      if (key === last) return;
+      last = key;
+      model.isConnected = isOnline(transports);
+      rebuild();
+    });
+    model.connectivitySubscription = unsubscribe;
+    return () => {
+      unsubscribe();
+      model.connectivitySubscription = undefined;
+    };
+  }, [context, fingerPrintViewModel, loginViewModel, model, rebuild]);
+
+  ResponsiveTextFieldLogin.init(context.metrics);
+  ResponsiveAlertButtonOk.init(context.metrics);
+  const w = context.metrics.width;
+  const h = context.metrics.height;
+  const fontSize = ResponsiveTextFieldLogin.textFieldLoginTextFontSize1;
+  const primary = LightAndDarkMode.primaryColor();
+  const enabled = model.isButtonEnabled;
+
+  const onEdit = (controller: TextController) => (e: ChangeEvent<HTMLInputElement>) => {
+    commitEdit(e.target, controller, FILTERS, MAX_LENGTH);
+    loginViewModel.updateButtonStatus();
+    rebuild();
+  };
+
+  const fieldSx = {
+    width: 0.8 * w,
+    mb: `${0.02 * h}px`,
+    bgcolor: "#FFFFFF",
+    "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000000", borderWidth: "1px !important" },
+    "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "#000000" },
+  };
+  const inputSx = { color: "#000000", fontWeight: 400, fontSize, fontFamily: FONT, pr: 0 };
+  const labelSx = {
+    color: "#000000",
+    fontWeight: 400,
+    fontSize,
+    fontFamily: FONT,
+    "&.Mui-focused": { color: "#000000" },
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <TextField
+        sx={fieldSx}
+        label="Nama Pengguna"
+        name="namaPengguna"
+        value={model.hasSession ? loginViewModel.getShortNamaPengguna() : namaPenggunaController.text}
+        onChange={onEdit(namaPenggunaController)}
+        slotProps={{
+          input: {
+            readOnly: model.hasSession,
+            sx: inputSx,
+            startAdornment: (
+              <InputAdornment position="start">
+                <PersonIcon sx={{ color: ICON_COLOR }} />
+              </InputAdornment>
+            ),
+            endAdornment: model.hasSession ? (
+              <InputAdornment position="end" sx={{ height: "auto", maxHeight: "none", ml: 0 }}>
+                <Box
+                  component="button"
+                  type="button"
+                  onClick={() => {
+                    void loginViewModel.gantiAkun(context, kataSandiController);
+                    rebuild();
+                  }}
+                  sx={{
+                    width: 0.3 * w,
+                    py: "20px",
+                    border: 0,
+                    borderRadius: "0 4px 4px 0",
+                    bgcolor: primary,
+                    color: "#FFFFFF",
+                    fontWeight: 600,
+                    fontSize,
+                    fontFamily: FONT,
+                    cursor: "pointer",
+                  }}
+                >
+                  Ganti Akun
+                </Box>
+              </InputAdornment>
+            ) : undefined,
+          },
+          htmlInput: {
+            inputMode: "email",
+            autoCapitalize: "none",
+            enterKeyHint: "done",
+            onKeyDown: (e: { key: string }) => {
+              if (e.key === "Enter") kataSandiFocusNode.current?.focus();
+            },
+          },
+          inputLabel: { sx: labelSx },
+        }}
+      />
+      <TextField
+        sx={fieldSx}
+        label="Kata Sandi"
+        name="kataSandi"
+        type={model.isPasswordVisible ? "text" : "password"}
+        value={kataSandiController.text}
+        onChange={onEdit(kataSandiController)}
+        inputRef={kataSandiFocusNode}
+        slotProps={{
+          input: {
+            sx: { ...inputSx, pr: "8px" },
+            startAdornment: (
+              <InputAdornment position="start">
+                <LockIcon sx={{ color: ICON_COLOR }} />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={model.isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+                  onClick={() => {
+                    loginViewModel.updateToggleButtonKataSandiVisibility();
+                    rebuild();
+                  }}
+                  sx={{ color: "#000000" }}
+                >
+                  {model.isPasswordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { inputMode: "text", autoCapitalize: "none", autoComplete: "current-password" },
+          inputLabel: { sx: labelSx },
+        }}
+      />
+      <Box sx={{ display: "flex", flexDirection: "row", alignItems: "stretch" }}>
+        <Button
+          disabled={!enabled}
+          onClick={() => loginViewModel.validateInput(context)}
+          disableElevation
+          variant="contained"
+          sx={{
+            width: 0.62 * w,
+            borderRadius: 0,
+            bgcolor: primary,
+            color: "#FFFFFF",
+            fontWeight: 600,
+            fontSize: ResponsiveTextFieldLogin.textFieldTextFontSize2,
+            fontFamily: "Roboto, 'Noto Sans', 'DejaVu Sans', sans-serif",
+            textTransform: "none",
+            "&:hover": { bgcolor: primary },
+            "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
+          }}
+        >
+          Login
+        </Button>
+        <Button
+          aria-label="Fingerprint"
+          onClick={() =>
+            showToast({
+              text: "Opsi masih dalam tahap pengembangan",
+              length: "short",
+              position: "bottom",
+              backgroundColor: TOAST_RED,
+              textColor: TOAST_WHITE,
+              fontSize: 16,
+            })
+          }
+          disableElevation
+          variant="contained"
+          sx={{
+            ml: "10px",
+            width: 0.15 * w,
+            minWidth: 0,
+            borderRadius: 0,
+            bgcolor: primary,
+            "&:hover": { bgcolor: primary },
+          }}
+        >
+          <FingerprintIcon sx={{ color: "#FFFFFF" }} />
+        </Button>
+      </Box>
+    </Box>
+  );
+}
