@@ -4,6 +4,11 @@ import type { PageRoute, RouteSettings } from "./navigator";
 import { ErrorScreen } from "./ErrorScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
 import { Login } from "../../ui/Login";
+import { Layanan } from "../../ui/Layanan";
+import { AntarRekening } from "../../ui/AntarRekening";
+import { DaftarRekening } from "../../ui/DaftarRekening";
+import { TambahRekening } from "../../ui/TambahRekening";
+import { InformasiTambahRekening } from "../../ui/InformasiTambahRekening";
 
 /** The text fields a JSON-text route hands its screen; "?" keys may be absent. */
 export type RouteFields = Readonly<Record<string, string | undefined>>;
@@ -48,22 +53,64 @@ const ROWS: readonly Row[] = [
   },
   { name: B + "/beranda/mutasi/informasiRekening", form: { kind: "object", accepts: isTextKeyedMap } },
   { name: B + "/beranda/mutasi/rentangWaktu", form: { kind: "object", accepts: () => false } },
-  { name: A + "/beranda/layanan", form: { kind: "json", required: ["code", "nama"] } },
+  {
+    name: A + "/beranda/layanan",
+    form: { kind: "json", required: ["code", "nama"] },
+    build: (f) => <Layanan code={f.code ?? ""} nama={f.nama ?? ""} />,
+  },
   {
     name: A + "/beranda/layanan/antarRekening",
     form: { kind: "json", required: ["code", "nama"], optional: TRANSFER_OPTIONAL },
+    build: (f) => (
+      <AntarRekening
+        code={f.code ?? ""}
+        nama={f.nama ?? ""}
+        value={f.value}
+        keRekening1={f.keRekening1}
+        keRekening2={f.keRekening2}
+      />
+    ),
   },
   {
     name: A + "/beranda/layanan/antarRekening/daftarRekening",
     form: { kind: "json", required: ["code", "name"], optional: TRANSFER_OPTIONAL },
+    build: (f) => (
+      <DaftarRekening
+        code={f.code ?? ""}
+        name={f.name ?? ""}
+        value={f.value}
+        keRekening1={f.keRekening1}
+        keRekening2={f.keRekening2}
+      />
+    ),
   },
   {
     name: A + "/beranda/layanan/antarRekening/daftarRekening/tambahRekening",
     form: { kind: "json", required: ["code", "name"], optional: TRANSFER_OPTIONAL },
+    build: (f) => (
+      <TambahRekening
+        code={f.code ?? ""}
+        name={f.name ?? ""}
+        value={f.value}
+        keRekening1={f.keRekening1}
+        keRekening2={f.keRekening2}
+      />
+    ),
   },
   {
     name: A + "/beranda/layanan/antarRekening/daftarRekening/tambahRekening/informasiTambahRekening",
     form: { kind: "json", required: ["bankName", "bankCode", "code", "name"], optional: TRANSFER_OPTIONAL },
+    build: (f) => (
+      <InformasiTambahRekening
+        bankName={f.bankName ?? ""}
+        bankCode={f.bankCode ?? ""}
+        code={f.code ?? ""}
+        name={f.name ?? ""}
+        value={f.value}
+        keRekening1={f.keRekening1}
+        keRekening2={f.keRekening2}
+      />
+    ),
   },
   {
     name: A + "/notifikasi",

@@ -1,0 +1,208 @@
+import { useEffect, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import EditNoteSharpIcon from "@mui/icons-material/EditNoteSharp";
+import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
+import { ResponsiveAntarRekening } from "../utils/responsive/ResponsiveAntarRekening";
+import { goHome } from "../utils/routes/navigationHelpers";
+import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { ShimmerAntarRekening } from "../utils/shimmer/ShimmerAntarRekening";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import {
+  AntarRekeningViewModel,
+  formatCatatan,
+  formatJumlahTerkirim,
+  formatJumlahUang,
+  isKirimEnabled,
+} from "../viewmodels/AntarRekeningViewModel";
+import { ButtonContainerAntarRekening } from "./templates/button_container/ButtonContainerAntarRekening";
+import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { OverlayPin } from "./templates/overlays/OverlayPin";
+import { OverlaySummary } from "./templates/overlays/OverlaySummary";
+import { OverlayTicket } from "./templates/overlays/OverlayTicket";
+import { TextfieldWithIcon } from "./templates/text_fields/TextfieldWithIcon";
+import { carriedArgument, DAFTAR_REKENING_ROUTE, LAYANAN_ROUTE } from "./transferRoutes";
+
+const LOADING_MS = 1500;
+
+export type AntarRekeningProps = {
+  code: string;
+  nama: string;
+  value?: string;
+  keRekening1?: string;
+  keRekening2?: string;
+};
+
+/** Transfer from the main account to another account of the bank: form, summary, PIN pad and receipt. */
+export function AntarRekening({
+  code,
+  nama,
+  value,
+  keRekening1,
+  keRekening2,
+}: AntarRekeningProps): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+  const _antarRekeningViewModel = useViewModel(() => {
+    const vm = new AntarRekeningViewModel(rebuild, { isShown: () => context.mounted });
+    vm.model.kodeRekeningAnda = code;
+    return vm;
+  });
+  const vm = _antarRekeningViewModel;
+  const model = vm.model;
+
+  useEffect(() => {
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
+      if (context.mounted) vm.setLoading();
+    })();
+    return () => {
+      model.catatanFocusNode.current = null;
+    };
+  }, [context, vm, model]);
+
+  const back = (): void => {
+    if (value === undefined) {
+      void context.navigator.pushReplacement(LAYANAN_ROUTE, JSON.stringify({ code, nama }));
+    } else {
+      goHome(context);
+    }
+  };
+  useBackGuard(back);
+
+  const openDaftarRekening = (): void => {
+    model.jumlahUangController.text = "";
+    model.catatanController.text = "";
+    void context.navigator.pushReplacement(
+      DAFTAR_REKENING_ROUTE,
+      carriedArgument({ code, name: nama, value, keRekening1, keRekening2 }),
+    );
+  };
+
+  const { width: W, height: H } = context.metrics;
+  ResponsiveAntarRekening.init(context.metrics);
+  ResponsiveAlertButtonOk.init(context.metrics);
+  const primary = LightAndDarkMode.primaryColor();
+  const fontSize1 = ResponsiveAntarRekening.antarRekeningFontSize1;
+  const jumlah = model.jumlahUangController.text;
+  const catatan = model.catatanController.text;
+  const enabled = isKirimEnabled(keRekening1, keRekening2, jumlah);
+  const sent = vm.lastTransfer;
+
+  const kirim = (): void => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    vm.kirim();
+  };
+
+  return (
+    <UnfocusOnTapOutside>
+      <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
+        <AppBarKembali title="Antar Rekening" fontSize={fontSize1} onBack={back} />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}>
+          {model.isLoading ? (
+            <ShimmerAntarRekening />
+          ) : (
+            <Box
+              sx={{
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: `${0.02 * H}px`,
+                pt: `${0.1 * H - 0.02 * H}px`,
+                pb: "24px",
+              }}
+            >
+              <ButtonContainerAntarRekening
+                iconAsset={model.iconRekening}
+                title="Rekening Anda"
+                accountCode={model.kodeRekeningAnda}
+                showArrow={false}
+                iconWidth={0.075 * W}
+              />
+              <ButtonContainerAntarRekening
+                iconAsset={model.iconRekening}
+                title="Ke Rekening"
+                accountCode={keRekening1}
+                accountName={keRekening2}
+                showArrow
+                iconWidth={0.075 * W}
+                onTap={openDaftarRekening}
+              />
+              <TextfieldWithIcon
+                labelText="Jumlah Uang (min: Rp 10.000)"
+                controller={model.jumlahUangController}
+                svgIcon={model.iconRupiah}
+                keyboardType="number"
+                inputFormatters={[formatJumlahUang]}
+                onEditingComplete={() => model.catatanFocusNode.current?.focus()}
+                onChanged={rebuild}
+              />
+              <TextfieldWithIcon
+                labelText="Catatan (optional)"
+                controller={model.catatanController}
+                focusNode={model.catatanFocusNode}
+                icon={<EditNoteSharpIcon sx={{ fontSize: "30px", color: primary }} />}
+                inputFormatters={[formatCatatan]}
+                onEditingComplete={() => model.catatanFocusNode.current?.blur()}
+                onChanged={rebuild}
+              />
+              <Button
+                variant="contained"
+                disableElevation
+                disabled={!enabled}
+                onClick={kirim}
+                sx={{
+                  width: `${0.95 * W}px`,
+                  borderRadius: 0,
+                  py: "10px",
+                  bgcolor: primary,
+                  color: "#FFFFFF",
+                  fontWeight: 600,
+                  fontFamily: "Poppins, sans-serif",
+                  fontSize: `${fontSize1}px`,
+                  textTransform: "none",
+                  "&:hover": { bgcolor: primary },
+                  "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
+                }}
+              >
+                Kirim
+              </Button>
+            </Box>
+          )}
+        </Box>
+        <OverlaySummary
+          visible={model.isOverlaySummary}
+          onCancel={() => vm.updateIsOverlaySummary1()}
+          onConfirm={() => void vm.konfirmasiSummary(context)}
+          rekeningAnda={model.kodeRekeningAnda}
+          keRekening={keRekening1 ?? ""}
+          namaPenerima={keRekening2 ?? ""}
+          jumlah={jumlah}
+          catatan={catatan}
+        />
+        <OverlayPin
+          visible={model.isOverlayPin}
+          title="Masukan PIN"
+          onClose={() => vm.updateIsOverlayPin()}
+          onCompleted={(pin) => vm.kirimPin(keRekening1 ?? "", pin)}
+        />
+        <OverlayTicket
+          visible={model.isOverlayTicket}
+          onHome={() => goHome(context)}
+          totalTransaksi={sent ? formatJumlahTerkirim(sent.amount) : jumlah}
+          tanggalTransaksi={model.timestamp}
+          noRef={model.reference}
+          name={nama}
+          codeRekeningAnda={code}
+          namaTujuan={keRekening2 ?? ""}
+          codeRekeningTujuan={sent ? sent.accountCode : (keRekening1 ?? "")}
+          catatan={sent ? sent.description : catatan}
+          showHomeButton
+          backgroundColor="rgba(0, 0, 0, 0.8)"
+        />
+      </Box>
+    </UnfocusOnTapOutside>
+  );
+}

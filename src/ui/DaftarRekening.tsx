@@ -1,0 +1,296 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import SearchIcon from "@mui/icons-material/Search";
+import { ResponsiveDaftarRekening } from "../utils/responsive/ResponsiveDaftarRekening";
+import { useRebuild, useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { ShimmerDaftarRekening } from "../utils/shimmer/ShimmerDaftarRekening";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { DaftarRekeningViewModel } from "../viewmodels/DaftarRekeningViewModel";
+import { ButtonContainerRekening } from "./templates/button_container/ButtonContainerRekening";
+import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import {
+  ANTAR_REKENING_ROUTE,
+  carriedArgument,
+  TAMBAH_REKENING_ROUTE,
+  transferArgument,
+  type TransferCarried,
+} from "./transferRoutes";
+
+const LOADING_MS = 1500;
+/** How far the finger must pull (after damping) for a refresh. */
+const PULL_TRIGGER = 64;
+const PULL_MAX = 96;
+
+/**
+ * Pull-to-refresh for touch: a downward drag that starts while the touched list is scrolled to its top.
+ * The listener is not passive, so the page itself neither scrolls nor bounces meanwhile.
+ */
+function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let distance = 0;
+    const atTop = (target: EventTarget | null): boolean => {
+      const scroller = target instanceof Element ? target.closest("[data-scroll]") : null;
+      return !scroller || scroller.scrollTop <= 0;
+    };
+    const start = (e: TouchEvent): void => {
+      startY = e.touches.length === 1 && atTop(e.target) ? e.touches[0].clientY : null;
+      distance = 0;
+    };
+    const move = (e: TouchEvent): void => {
+      if (startY === null) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0) {
+        distance = 0;
+        setPull(0);
+        return;
+      }
+      e.preventDefault();
+      distance = Math.min(dy * 0.5, PULL_MAX);
+      setPull(distance);
+    };
+    const end = (): void => {
+      if (startY !== null && distance >= PULL_TRIGGER) {
+        setRefreshing(true);
+        void latest.current().finally(() => setRefreshing(false));
+      }
+      startY = null;
+      distance = 0;
+      setPull(0);
+    };
+    el.addEventListener("touchstart", start, { passive: true });
+    el.addEventListener("touchmove", move, { passive: false });
+    el.addEventListener("touchend", end);
+    el.addEventListener("touchcancel", end);
+    return () => {
+      el.removeEventListener("touchstart", start);
+      el.removeEventListener("touchmove", move);
+      el.removeEventListener("touchend", end);
+      el.removeEventListener("touchcancel", end);
+    };
+  }, []);
+
+  const shown = refreshing || pull > 0;
+  return (
+    <Box
+      ref={ref}
+      sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      {shown && (
+        <Box
+          data-testid="pull-indicator"
+          sx={{
+            position: "absolute",
+            top: `${refreshing ? 16 : Math.max(0, pull - 40)}px`,
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "center",
+            zIndex: 5,
+            pointerEvents: "none",
+          }}
+        >
+          <Box
+            sx={{
+              bgcolor: "#FFFFFF",
+              borderRadius: "50%",
+              p: "6px",
+              boxShadow: "0 2px 6px rgba(0,0,0,0.25)",
+              display: "flex",
+            }}
+          >
+            <CircularProgress
+              size={24}
+              variant={refreshing ? "indeterminate" : "determinate"}
+              value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
+              sx={{ color: LightAndDarkMode.primaryColor() }}
+            />
+          </Box>
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+/** The saved transfer destinations: search, pull to reload, pick one, or add a new one. */
+export function DaftarRekening(carried: TransferCarried): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+  const _daftarRekeningViewModel = useViewModel(() => new DaftarRekeningViewModel());
+  const vm = _daftarRekeningViewModel;
+  const model = vm.model;
+
+  useEffect(() => {
+    void vm.listTujuanTransfer().then(() => {
+      if (context.mounted) rebuild();
+    });
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
+      if (!context.mounted) return;
+      model.isLoading = false;
+      rebuild();
+    })();
+  }, [context, vm, model, rebuild]);
+
+  const _refreshData = async (): Promise<void> => {
+    model.isLoading = true;
+    rebuild();
+    await vm.listTujuanTransfer();
+    if (!context.mounted) return;
+    model.cariRekeningController.text = "";
+    vm.filterData();
+    model.isLoading = false;
+    rebuild();
+  };
+
+  const back = (): void => {
+    void context.navigator.pushReplacement(
+      ANTAR_REKENING_ROUTE,
+      transferArgument(carried, carried.keRekening1, carried.keRekening2),
+    );
+  };
+  useBackGuard(back);
+
+  const { width: W, height: H } = context.metrics;
+  ResponsiveDaftarRekening.init(context.metrics);
+  const fontSize = `${ResponsiveDaftarRekening.daftarRekeningFontSize1}px`;
+  const primary = LightAndDarkMode.primaryColor();
+  const font = "Poppins, sans-serif";
+
+  return (
+    <UnfocusOnTapOutside>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <AppBarKembali
+          title="Daftar Rekening"
+          fontSize={ResponsiveDaftarRekening.daftarRekeningFontSize1}
+          onBack={back}
+        />
+        <PullToRefresh onRefresh={_refreshData}>
+          {model.isLoading ? (
+            <Box data-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+              <ShimmerDaftarRekening />
+            </Box>
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+              <TextField
+                placeholder="Cari Rekening"
+                value={model.cariRekeningController.text}
+                onChange={(e) => {
+                  model.cariRekeningController.text = e.target.value;
+                  vm.filterData();
+                  rebuild();
+                }}
+                autoComplete="off"
+                size="small"
+                slotProps={{
+                  htmlInput: { "aria-label": "Cari Rekening", enterKeyHint: "search" },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <SearchIcon />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+                sx={{
+                  m: "10px",
+                  "& .MuiOutlinedInput-root": {
+                    borderRadius: "10px",
+                    fontSize,
+                    fontFamily: font,
+                    color: "#000000",
+                  },
+                  "& .MuiInputBase-input::placeholder": { color: "#000000", opacity: 0.5 },
+                }}
+              />
+              <Box
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "space-between",
+                  pl: "10px",
+                  pr: "10px",
+                  pt: "10px",
+                }}
+              >
+                <Typography sx={{ color: primary, fontWeight: 600, fontFamily: font, fontSize }}>
+                  Daftar Tujuan Transfer
+                </Typography>
+                <Button
+                  variant="text"
+                  onClick={() =>
+                    void context.navigator.pushReplacement(TAMBAH_REKENING_ROUTE, carriedArgument(carried))
+                  }
+                  sx={{
+                    width: `${0.27 * W}px`,
+                    height: `${0.05 * H}px`,
+                    minWidth: 0,
+                    border: `1px solid ${primary}`,
+                    borderRadius: "10px",
+                    color: primary,
+                    fontWeight: 600,
+                    fontFamily: font,
+                    fontSize,
+                    textTransform: "none",
+                  }}
+                >
+                  Tambah
+                </Button>
+              </Box>
+              <Box sx={{ height: `${0.005 * H}px`, flexShrink: 0 }} />
+              <Box
+                data-scroll=""
+                data-testid="daftar-rekening-list"
+                sx={{ flex: 1, minHeight: 0, overflowY: "auto", width: `${0.95 * W}px`, alignSelf: "center" }}
+              >
+                {model.filteredSavings.map((s, i) => (
+                  <ButtonBase
+                    key={`${s.code}-${i}`}
+                    component="div"
+                    onClick={() =>
+                      void context.navigator.pushReplacement(
+                        ANTAR_REKENING_ROUTE,
+                        transferArgument(carried, s.code, s.name),
+                      )
+                    }
+                    sx={{ display: "block", width: "100%", textAlign: "start", borderRadius: "8px" }}
+                  >
+                    <ButtonContainerRekening
+                      name={s.name}
+                      bank={s.bank}
+                      code={s.code}
+                      borderColor={null}
+                      badge={null}
+                    />
+                  </ButtonBase>
+                ))}
+              </Box>
+            </Box>
+          )}
+        </PullToRefresh>
+      </Box>
+    </UnfocusOnTapOutside>
+  );
+}

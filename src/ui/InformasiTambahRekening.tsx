@@ -1,0 +1,122 @@
+import { useEffect, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { ResponsiveInformasiTambahRekening } from "../utils/responsive/ResponsiveInformasiTambahRekening";
+import { popCurrentRoute } from "../utils/routes/navigationHelpers";
+import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { ShimmerInformasiTambahRekening } from "../utils/shimmer/ShimmerInformasiTambahRekening";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { InformasiTambahRekeningViewModel, isFound } from "../viewmodels/InformasiTambahRekeningViewModel";
+import { CardInformasi } from "./templates/cards/CardInformasi";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+
+export type InformasiTambahRekeningProps = {
+  bankName: string;
+  bankCode: string;
+  code: string;
+  name: string;
+  value?: string;
+  keRekening1?: string;
+  keRekening2?: string;
+};
+
+/** Second step of saving a destination: the bank's answer for the typed number, and the save. */
+export function InformasiTambahRekening(props: InformasiTambahRekeningProps): ReactNode {
+  const { bankName, bankCode, code, name, value, keRekening1, keRekening2 } = props;
+  const context = useScreenContext();
+  const _informasiTambahRekeningViewModel = useViewModel(() => new InformasiTambahRekeningViewModel());
+  const vm = _informasiTambahRekeningViewModel;
+  const model = vm.model;
+  const [done, setDone] = useState(false);
+
+  useEffect(() => {
+    model.future ??= vm.cariRekeningTabungan(bankCode);
+    void model.future.then(() => {
+      if (context.mounted) setDone(true);
+    });
+  }, [context, vm, model, bankCode]);
+
+  useBackGuard(() => popCurrentRoute(context));
+
+  const { width: W, height: H } = context.metrics;
+  ResponsiveInformasiTambahRekening.init(context.metrics);
+  const primary = LightAndDarkMode.primaryColor();
+  const found = model.cariRekening?.[0];
+
+  let body: ReactNode;
+  if (!done) {
+    body = <ShimmerInformasiTambahRekening />;
+  } else if (found && isFound(model.cariRekening)) {
+    body = (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pb: "24px" }}>
+        <Box sx={{ height: `${0.05 * H}px` }} />
+        <CardInformasi
+          title=""
+          line1={bankName}
+          line2={found.name}
+          line3={found.code}
+          line4=""
+          titleFontSize={0}
+          textFontSize={ResponsiveInformasiTambahRekening.informasiTambahRekeningFontSize2}
+          titleWeight={600}
+          textWeight={600}
+          showTopSpacer
+          showBottomSpacer
+          radius={5}
+        />
+        <Box sx={{ height: `${0.05 * H}px` }} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() =>
+            void vm.simpanTujuanTransfer(
+              context,
+              found.code,
+              found.name,
+              code,
+              name,
+              value,
+              keRekening1,
+              keRekening2,
+            )
+          }
+          sx={{
+            width: `${0.65 * W}px`,
+            borderRadius: 0,
+            bgcolor: primary,
+            color: "#FFFFFF",
+            fontSize: "16px",
+            fontWeight: 600,
+            fontFamily: "Poppins, sans-serif",
+            textTransform: "none",
+            "&:hover": { bgcolor: primary },
+          }}
+        >
+          Tambah Tujuan Transfer
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Typography
+          sx={{ color: primary, fontSize: "18px", fontWeight: 700, fontFamily: "Poppins, sans-serif" }}
+        >
+          Rekening Tidak Ditemukan
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBarKembali
+        title="Informasi Tambah Rekening"
+        fontSize={ResponsiveInformasiTambahRekening.informasiTambahRekeningFontSize1}
+        onBack={() => popCurrentRoute(context)}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
+    </Box>
+  );
+}

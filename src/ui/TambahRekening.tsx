@@ -1,0 +1,229 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import AccountBalanceSharpIcon from "@mui/icons-material/AccountBalanceSharp";
+import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
+import { showToast, TOAST_RED, TOAST_WHITE } from "../platform/toast";
+import { ResponsiveTambahRekening } from "../utils/responsive/ResponsiveTambahRekening";
+import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { ShimmerTambahRekening } from "../utils/shimmer/ShimmerTambahRekening";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import {
+  cutNoRekening,
+  filterNoRekening,
+  isNoRekeningAccepted,
+  TambahRekeningViewModel,
+} from "../viewmodels/TambahRekeningViewModel";
+import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnTapOutside";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { TintedSvg } from "./templates/text_fields/TextfieldWithIcon";
+import {
+  carriedArgument,
+  DAFTAR_REKENING_ROUTE,
+  INFORMASI_TAMBAH_REKENING_ROUTE,
+  lookupArgument,
+  type TransferCarried,
+} from "./transferRoutes";
+
+export const NO_REKENING_EMPTY_TEXT = "Masukan Nomor Rekening Terlebih dahulu !!";
+
+const LOADING_MS = 1500;
+
+/** First step of saving a destination: the account number to look up. */
+export function TambahRekening(carried: TransferCarried): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+  const _tambahRekeningViewModel = useViewModel(() => new TambahRekeningViewModel());
+  const model = _tambahRekeningViewModel.model;
+  const isLoading = useRef(true);
+
+  useEffect(() => {
+    void (async () => {
+      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
+      if (!context.mounted) return;
+      isLoading.current = false;
+      rebuild();
+    })();
+  }, [context, rebuild]);
+
+  const back = (): void => {
+    void context.navigator.pushReplacement(DAFTAR_REKENING_ROUTE, carriedArgument(carried));
+  };
+  useBackGuard(back);
+
+  const cariRekening = (): void => {
+    const text = model.noRekeningController.text;
+    if (!isNoRekeningAccepted(text)) {
+      showToast({
+        text: NO_REKENING_EMPTY_TEXT,
+        length: "short",
+        position: "bottom",
+        backgroundColor: TOAST_RED,
+        textColor: TOAST_WHITE,
+        fontSize: 16,
+      });
+      return;
+    }
+    void context.navigator.push(
+      INFORMASI_TAMBAH_REKENING_ROUTE,
+      lookupArgument(FlavorAssetConfig._instance.getBankName(), text, carried),
+    );
+  };
+
+  const { width: W, height: H } = context.metrics;
+  ResponsiveTambahRekening.init(context.metrics);
+  const size1 = `${ResponsiveTambahRekening.tambahRekeningFontSize1}px`;
+  const size2 = `${ResponsiveTambahRekening.tambahRekeningFontSize2}px`;
+  const primary = LightAndDarkMode.primaryColor();
+  const font = "Poppins, sans-serif";
+
+  return (
+    <UnfocusOnTapOutside>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <AppBarKembali
+          title="Tambah Rekening"
+          fontSize={ResponsiveTambahRekening.tambahRekeningFontSize1}
+          onBack={back}
+        />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {isLoading.current ? (
+            <ShimmerTambahRekening />
+          ) : (
+            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pb: "24px" }}>
+              <Typography
+                sx={{
+                  alignSelf: "flex-start",
+                  ml: "10px",
+                  mt: "20px",
+                  mb: "10px",
+                  color: primary,
+                  fontWeight: 600,
+                  fontFamily: font,
+                  fontSize: size1,
+                }}
+              >
+                Tambah Rekening Tujuan
+              </Typography>
+              <Typography
+                sx={{
+                  alignSelf: "flex-start",
+                  mx: "10px",
+                  mb: "10px",
+                  color: "#000000",
+                  fontWeight: 400,
+                  fontFamily: font,
+                  fontSize: size2,
+                }}
+              >
+                Silakan masukkan nomor rekening tujuan secara lengkap dan benar.
+              </Typography>
+              <Box
+                sx={{
+                  m: "10px",
+                  width: `${0.95 * W}px`,
+                  border: `1px solid ${primary}`,
+                  borderRadius: "10px",
+                  display: "flex",
+                  alignItems: "center",
+                }}
+              >
+                <AccountBalanceSharpIcon
+                  sx={{ color: primary, fontSize: `${0.07 * W}px`, mx: "10px", my: "20px" }}
+                />
+                <Box>
+                  <Typography sx={{ color: primary, fontWeight: 600, fontFamily: font, fontSize: size2 }}>
+                    Bank
+                  </Typography>
+                  <Typography sx={{ color: primary, fontWeight: 600, fontFamily: font, fontSize: size1 }}>
+                    {FlavorAssetConfig._instance.getBankName()}
+                  </Typography>
+                </Box>
+              </Box>
+              <TextField
+                label="No Rekening"
+                value={model.noRekeningController.text}
+                onChange={(e) => {
+                  const text = cutNoRekening(filterNoRekening(e.target.value));
+                  if (text === model.noRekeningController.text) return;
+                  model.noRekeningController.text = text;
+                  rebuild();
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === "Enter")
+                    unfocusOnDone({ key: e.key, currentTarget: e.target as HTMLInputElement });
+                }}
+                onContextMenu={(e) => e.preventDefault()}
+                autoComplete="off"
+                size="small"
+                slotProps={{
+                  htmlInput: { inputMode: "numeric", enterKeyHint: "done" },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Box
+                          sx={{ width: `${0.06 * W}px`, height: `${0.03 * H}px`, p: "4px", display: "flex" }}
+                        >
+                          <TintedSvg
+                            src={model.iconRekening}
+                            color={primary}
+                            width={0.06 * W - 8}
+                            height={0.03 * H - 8}
+                          />
+                        </Box>
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+                sx={{
+                  m: "10px",
+                  width: `${0.95 * W}px`,
+                  "& .MuiOutlinedInput-root": {
+                    bgcolor: "#FFFFFF",
+                    borderRadius: "5px",
+                    "& fieldset, &:hover fieldset, &.Mui-focused fieldset": {
+                      border: `1px solid ${primary}`,
+                    },
+                  },
+                  "& .MuiInputBase-input": {
+                    color: primary,
+                    fontWeight: 600,
+                    fontFamily: font,
+                    fontSize: size1,
+                  },
+                  "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
+                    color: primary,
+                    fontWeight: 600,
+                    fontFamily: font,
+                    fontSize: size2,
+                  },
+                }}
+              />
+              <Box sx={{ height: `${0.03 * H}px` }} />
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={cariRekening}
+                sx={{
+                  width: `${0.4 * W}px`,
+                  borderRadius: 0,
+                  bgcolor: primary,
+                  color: "#FFFFFF",
+                  fontWeight: 600,
+                  fontFamily: font,
+                  fontSize: size1,
+                  textTransform: "none",
+                  "&:hover": { bgcolor: primary },
+                }}
+              >
+                Cari Rekening
+              </Button>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </UnfocusOnTapOutside>
+  );
+}

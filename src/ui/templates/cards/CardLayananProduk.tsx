@@ -1,0 +1,136 @@
+import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { ResponsiveCardLayananProduk } from "../../../utils/responsive/ResponsiveCardLayananProduk";
+import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { showAlertButtonOk } from "../alerts/AlertButtonOk";
+
+export type CardLayananProdukProps = {
+  title: string;
+  listImage: readonly string[];
+  listText: readonly string[];
+  onFirstItemTap: () => void;
+};
+
+/** An item picture drawn at its pixel size divided by the table's scale, as a phone asset would be. */
+function LayananImage({ src, scale }: { src: string; scale: number }): ReactNode {
+  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onLoad={(e) => {
+        const img = e.currentTarget as HTMLImageElement;
+        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+      }}
+      sx={{
+        maxWidth: "100%",
+        maxHeight: "100%",
+        objectFit: "contain",
+        width: natural ? `${natural.w / scale}px` : 0,
+        height: natural ? `${natural.h / scale}px` : 0,
+      }}
+    />
+  );
+}
+
+/** A titled card with a three-column grid of services; only the first one is offered yet. */
+export function CardLayananProduk({
+  title,
+  listImage,
+  listText,
+  onFirstItemTap,
+}: CardLayananProdukProps): ReactNode {
+  const context = useScreenContext();
+  const { metrics } = context;
+  ResponsiveCardLayananProduk.init(metrics);
+  const R = ResponsiveCardLayananProduk;
+  const third = LightAndDarkMode.thirdColor();
+  const font = "Poppins, sans-serif";
+  const width = 0.95 * metrics.width;
+
+  const onTap = (index: number): void => {
+    if (index === 0) {
+      onFirstItemTap();
+      return;
+    }
+    void showAlertButtonOk(context, "Pemberitahuan", "Opsi masih dalam pengembangan", {
+      barrierDismissible: true,
+    });
+  };
+
+  return (
+    <Box sx={{ width: `${width}px` }}>
+      <Box sx={{ bgcolor: third, borderRadius: "10px 10px 0 0", px: "16px", py: "10px" }}>
+        <Typography
+          sx={{
+            color: "#FFFFFF",
+            fontWeight: 600,
+            fontFamily: font,
+            fontSize: `${R.cardLayananTextFontSize1}px`,
+          }}
+        >
+          {title}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          bgcolor: "#FFFFFF",
+          border: `1px solid ${third}`,
+          borderTop: "none",
+          borderRadius: "0 0 10px 10px",
+          display: "grid",
+          gridTemplateColumns: "repeat(3, 1fr)",
+        }}
+      >
+        {listImage.map((image, i) => (
+          <ButtonBase
+            key={image}
+            onClick={() => onTap(i)}
+            aria-label={listText[i]?.replace("\n", " ")}
+            sx={{
+              aspectRatio: "1 / 1",
+              display: "flex",
+              flexDirection: "column",
+              justifyContent: "center",
+              p: "6px",
+            }}
+          >
+            <Box
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                width: "100%",
+                display: "flex",
+                alignItems: "flex-end",
+                justifyContent: "center",
+              }}
+            >
+              <LayananImage src={image} scale={R.cardLayananImageScale} />
+            </Box>
+            <Box
+              sx={{ flex: 1, display: "flex", alignItems: "flex-start", justifyContent: "center", pt: "4px" }}
+            >
+              <Typography
+                sx={{
+                  color: third,
+                  fontWeight: 400,
+                  fontFamily: font,
+                  textAlign: "center",
+                  whiteSpace: "pre-line",
+                  lineHeight: 1.3,
+                  fontSize: `${R.cardLayananTextFontSize2}px`,
+                }}
+              >
+                {listText[i]}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}

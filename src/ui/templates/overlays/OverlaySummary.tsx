@@ -1,0 +1,142 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
+import { ResponsiveOverlaySummary } from "../../../utils/responsive/ResponsiveOverlaySummary";
+import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+
+export type OverlaySummaryProps = {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  rekeningAnda: string;
+  keRekening: string;
+  namaPenerima: string;
+  jumlah: string;
+  catatan: string;
+};
+
+/** The summary text exactly as the customer confirms it. */
+export function summaryText(
+  rekeningAnda: string,
+  keRekening: string,
+  namaPenerima: string,
+  jumlah: string,
+  catatan: string,
+): string {
+  return (
+    "Jenis: Antar rekening\nRekening anda: " +
+    rekeningAnda +
+    "\nKe rekening: " +
+    keRekening +
+    "\nNama penerima: " +
+    namaPenerima +
+    "\nJumlah: Rp " +
+    jumlah +
+    "\n\nCatatan : " +
+    catatan +
+    "\n\nINFORMASI:\nMohon cek kembali apakah data ini sudah sesuai dengan keinginan, pastikan nomor rekening tujuan dan nominal sudah sesuai. Jika ada kesalahan pengiriman sepenuhnya akan menjadi tanggung jawab pengirim atau nasabah bank."
+  );
+}
+
+/** The transfer's data before it is sent, with "Batal" and "OK". */
+export function OverlaySummary({
+  visible,
+  onCancel,
+  onConfirm,
+  rekeningAnda,
+  keRekening,
+  namaPenerima,
+  jumlah,
+  catatan,
+}: OverlaySummaryProps): ReactNode {
+  const { metrics } = useScreenContext();
+  if (!visible) return null;
+  ResponsiveOverlaySummary.init(metrics);
+  const primary = LightAndDarkMode.primaryColor();
+  const font = "Poppins, sans-serif";
+  const button = (label: string, action: () => void): ReactNode => (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={action}
+      sx={{
+        bgcolor: primary,
+        color: "#FFFFFF",
+        fontFamily: font,
+        textTransform: "none",
+        borderRadius: "8px",
+        minWidth: "96px",
+        fontSize: `${ResponsiveOverlaySummary.overlaySummaryFontSize2}px`,
+        "&:hover": { bgcolor: primary },
+      }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Box
+      data-testid="overlay-summary"
+      role="dialog"
+      aria-label="Ringkasan transfer"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 10,
+        bgcolor: "rgba(0, 0, 0, 0.9)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Box
+        sx={{
+          width: `${0.8 * metrics.width}px`,
+          height: `${ResponsiveOverlaySummary.overlaySummaryContainerHeight1}px`,
+          bgcolor: "#FFFFFF",
+          borderRadius: "16px",
+          boxShadow: "0 4px 16px rgba(0, 0, 0, 0.25)",
+          p: "16px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+        }}
+      >
+        <Typography
+          sx={{
+            textAlign: "center",
+            color: primary,
+            fontWeight: 700,
+            fontFamily: font,
+            fontSize: `${ResponsiveOverlaySummary.overlaySummaryFontSize1}px`,
+          }}
+        >
+          {FlavorAssetConfig._instance.getBankName()}
+        </Typography>
+        <Box sx={{ height: `${ResponsiveOverlaySummary.overlaySummarySizedBoxHeight1}px`, flexShrink: 0 }} />
+        {/* A long note or a small screen must not push the buttons out of the card. */}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <Typography
+            data-testid="summary-text"
+            sx={{
+              color: "#000000",
+              fontWeight: 400,
+              fontFamily: font,
+              whiteSpace: "pre-wrap",
+              overflowWrap: "anywhere",
+              fontSize: `${ResponsiveOverlaySummary.overlaySummaryFontSize3}px`,
+            }}
+          >
+            {summaryText(rekeningAnda, keRekening, namaPenerima, jumlah, catatan)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-evenly", pt: "12px", flexShrink: 0 }}>
+          {button("Batal", onCancel)}
+          {button("OK", onConfirm)}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

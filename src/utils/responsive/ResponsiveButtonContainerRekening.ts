@@ -1,0 +1,30 @@
+import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+
+export class ResponsiveButtonContainerRekening {
+  static _screenWidth: number;
+  static _screenHeight: number;
+  static _textScaleFactor: number;
+  static buttonContainerRekeningFontSize1: number;
+  static buttonContainerRekeningFontSize2: number;
+  static buttonContainerRekeningFontSize3: number;
+
+  static init(metrics: ScreenMetrics): void {
+    this._screenWidth = metrics.width;
+    this._screenHeight = metrics.height;
+    this._textScaleFactor = metrics.textScaleFactor;
+    const c = screenCase(metrics.width, metrics.height);
+    const f = this._textScaleFactor;
+    const pick = (small: number, middle: number, other: number): number =>
+      byCase(
+        c,
+        [
+          [[1, 2], small],
+          [[3, 4, 5], middle],
+        ],
+        other,
+      ) * f;
+    this.buttonContainerRekeningFontSize1 = pick(12, 14, 16);
+    this.buttonContainerRekeningFontSize2 = pick(10, 12, 14);
+    this.buttonContainerRekeningFontSize3 = pick(4, 6, 8);
+  }
+}

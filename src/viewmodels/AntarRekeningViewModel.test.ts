@@ -1,0 +1,337 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dotenv } from "../config/dotenv";
+import { CONNECTION_TEXT } from "../models/antar_rekening_model";
+import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
+import { shownToasts } from "../platform/toast";
+import type { ScreenContext } from "../utils/routes/navigator";
+import {
+  AntarRekeningViewModel,
+  formatCatatan,
+  formatJumlahUang,
+  isKirimEnabled,
+  parseJumlahUang,
+  type AntarRekeningApi,
+} from "./AntarRekeningViewModel";
+
+dotenv.load(readFileSync(new URL("../../public/.env.dev", import.meta.url), "utf8"));
+
+function reply(body: unknown, statusCode = 200): HttpResponse {
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  return {
+    statusCode,
+    headers: { "content-type": "application/json; charset=UTF-8" },
+    body: new TextEncoder().encode(text),
+  };
+}
+
+const OK = {
+  status: 0,
+  timestamp: "2024-01-05T10:00:00",
+  message: "Transfer berhasil",
+  reference: "TRF0001",
+};
+
+type Fixture = {
+  vm: AntarRekeningViewModel;
+  send: ReturnType<typeof vi.fn>;
+  rebuilds: () => number;
+  notifications: LocalNotification[];
+  shown: { value: boolean };
+};
+
+function setUp(answer: () => Promise<HttpResponse>, store: Record<string, string> = {}): Fixture {
+  const send = vi.fn(answer);
+  const apiMain: AntarRekeningApi = { transferAntarRekening: send };
+  const notifications: LocalNotification[] = [];
+  const service: LocalNotificationService = {
+    requestPermission: async () => {},
+    initialize: async () => {},
+    show: async (n) => {
+      notifications.push(n);
+    },
+  };
+  let count = 0;
+  const shown = { value: true };
+  const vm = new AntarRekeningViewModel(() => count++, {
+    apiMain,
+    helpersAssets: { getSharedPreference: async (key: string) => store[key] },
+    notifications: service,
+    isShown: () => shown.value,
+  });
+  return { vm, send, rebuilds: () => count, notifications, shown };
+}
+
+/** The screen's way to the PIN pad: amount typed, "Kirim", summary to pad. */
+function atPinPad(vm: AntarRekeningViewModel, amount: string, note = ""): void {
+  vm.model.jumlahUangController.text = amount;
+  vm.model.catatanController.text = note;
+  vm.kirim();
+  vm.updateIsOverlaySummary2();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("amount and note fields", () => {
+  it.each([
+    ["", ""],
+    ["abc", ""],
+    ["1a2", "12"],
+    ["00", "0"],
+    ["0001", "1"],
+    ["1500000", "1.500.000"],
+    ["1000", "1.000"],
+    ["1.000.00", "100.000"],
+    ["999999999", "999.999.999"],
+    ["99999999999999999999", "999.999.999"],
+  ])("shows %j as %j", (typed, shown) => {
+    expect(formatJumlahUang(typed)).toBe(shown);
+  });
+
+  it("regroups key by key and drops a tenth digit", () => {
+    const type = (keys: string): string => [...keys].reduce((text, k) => formatJumlahUang(text + k), "");
+    expect(type("1000000")).toBe("1.000.000");
+    expect(type("1234567890")).toBe("123.456.789");
+  });
+
+  it("brings back a deleted dot", () => {
+    expect(formatJumlahUang("1000")).toBe("1.000");
+  });
+
+  it.each([
+    ["1.500.000", 1500000],
+    ["0", 0],
+    ["", undefined],
+  ])("reads the shown amount %j as %j", (text, value) => {
+    expect(parseJumlahUang(text)).toBe(value);
+  });
+
+  it('keeps "$" and "`" out of the note and cuts it at 25 characters', () => {
+    expect(formatCatatan("bayar $5 `kos`")).toBe("bayar 5 kos");
+    expect(formatCatatan("a".repeat(30))).toBe("a".repeat(25));
+    expect(formatCatatan("😀".repeat(30))).toBe("😀".repeat(25));
+  });
+
+  it.each([
+    ["1234567890", "Dewi", "10.000", true],
+    ["", "", "0", true],
+    [undefined, undefined, "10.000", false],
+    ["1234567890", undefined, "10.000", false],
+    ["1234567890", "Dewi", "", false],
+  ])("enables Kirim for destination %j / %j and amount %j: %j", (ke1, ke2, amount, enabled) => {
+    expect(isKirimEnabled(ke1, ke2, amount)).toBe(enabled);
+  });
+});
+
+describe("confirming the summary", () => {
+  function context(mounted = true): { context: ScreenContext; showDialog: ReturnType<typeof vi.fn> } {
+    const showDialog = vi.fn(async () => undefined);
+    const ctx = {
+      mounted,
+      navigator: { showDialog },
+      metrics: { width: 360, height: 640, textScaleFactor: 1 },
+    };
+    return { context: ctx as unknown as ScreenContext, showDialog };
+  }
+
+  it.each([
+    ["absent", undefined],
+    ["1", "1"],
+  ])("opens the PIN pad when the has-PIN flag is %s", async (_label, flag) => {
+    const { vm } = setUp(async () => reply(OK), flag === undefined ? {} : { login_has_pin_key: flag });
+    vm.kirim();
+    const { context: ctx, showDialog } = context();
+    await vm.konfirmasiSummary(ctx);
+    expect(vm.model.isOverlaySummary).toBe(false);
+    expect(vm.model.isOverlayPin).toBe(true);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('closes the summary and explains where to create a PIN when the flag is "0"', async () => {
+    const { vm } = setUp(async () => reply(OK), { login_has_pin_key: "0" });
+    vm.kirim();
+    const { context: ctx, showDialog } = context();
+    await vm.konfirmasiSummary(ctx);
+    expect(vm.model.isOverlaySummary).toBe(false);
+    expect(vm.model.isOverlayPin).toBe(false);
+    expect(showDialog).toHaveBeenCalledOnce();
+    expect(showDialog.mock.calls[0][1]).toEqual({ barrierDismissible: false });
+  });
+
+  it("acts once on a double tap of OK", async () => {
+    const { vm } = setUp(async () => reply(OK), { login_has_pin_key: "1" });
+    vm.kirim();
+    const { context: ctx } = context();
+    await Promise.all([vm.konfirmasiSummary(ctx), vm.konfirmasiSummary(ctx)]);
+    await vm.konfirmasiSummary(ctx);
+    expect(vm.model.isOverlaySummary).toBe(false);
+    expect(vm.model.isOverlayPin).toBe(true);
+  });
+
+  it("does nothing once the screen is gone", async () => {
+    const { vm } = setUp(async () => reply(OK), { login_has_pin_key: "0" });
+    vm.kirim();
+    const { context: ctx, showDialog } = context(false);
+    await vm.konfirmasiSummary(ctx);
+    expect(vm.model.isOverlaySummary).toBe(true);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe("transferAntarRekening", () => {
+  it("sends the tokens, the destination, the amount as a number, the note and the PIN", async () => {
+    const { vm, send } = setUp(async () => reply(OK), { api_token_key: "KEY", login_token_key: "TOKEN" });
+    atPinPad(vm, "10.000", "kos");
+    vm.kirimPin("1001000234", "123456");
+    await vi.runAllTimersAsync();
+    expect(send).toHaveBeenCalledWith("KEY", "TOKEN", "1001000234", 10000, "kos", "123456");
+  });
+
+  it("sends empty tokens and destination when none is stored or chosen", async () => {
+    const { vm, send } = setUp(async () => reply(OK));
+    atPinPad(vm, "10.000");
+    vm.kirimPin("", "123456");
+    await vi.runAllTimersAsync();
+    expect(send).toHaveBeenCalledWith("", "", "", 10000, "", "123456");
+  });
+
+  it("shows the receipt on status 0 and confirms with a notification 1500 ms later", async () => {
+    const f = setUp(async () => reply(OK));
+    atPinPad(f.vm, "1.500.000");
+    const before = f.rebuilds();
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    const m = f.vm.model;
+    expect([m.isOverlayTicket, m.isOverlayPin, m.isOverlaySummary]).toEqual([true, false, false]);
+    expect(m.reference).toBe("TRF0001");
+    expect(m.timestamp).toBe("2024-01-05T10:00:00");
+    expect(f.rebuilds()).toBe(before + 1);
+    expect(f.vm.lastTransfer).toEqual({ accountCode: "1001000234", amount: 1500000, description: "" });
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(f.notifications).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.notifications).toEqual([
+      {
+        id: 0,
+        title: "INFORMASI !!!",
+        body: "Selamat transfer Rp 1500000 berhasil di lakukan !!!",
+        channelId: "Pelanto Notifikasi Transfer antar rekening",
+        channelName: "Pelanto Mobile Transfer antar rekening",
+        importance: "high",
+        priority: "high",
+      },
+    ]);
+    expect(shownToasts()).toHaveLength(0);
+  });
+
+  it("still gives the receipt and the notification when a status-0 reply lacks its reference", async () => {
+    const { reference: _reference, ...withoutReference } = OK;
+    const f = setUp(async () => reply(withoutReference));
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(f.vm.model.isOverlayTicket).toBe(true);
+    expect(f.vm.model.reference).toBe("");
+    expect(f.notifications).toHaveLength(1);
+    expect(shownToasts().map((t) => t.text)).not.toContain(CONNECTION_TEXT);
+  });
+
+  it("shows the server's refusal and keeps the PIN pad", async () => {
+    const f = setUp(async () =>
+      reply({ status: 11, timestamp: "2024-01-05T10:00:00", message: "PIN yang anda masukkan salah" }),
+    );
+    atPinPad(f.vm, "10.000");
+    const before = f.rebuilds();
+    f.vm.kirimPin("1001000234", "000000");
+    await vi.runAllTimersAsync();
+    expect(f.vm.model.isOverlayPin).toBe(true);
+    expect(f.vm.model.isOverlayTicket).toBe(false);
+    expect(f.vm.model.message).toBe("PIN yang anda masukkan salah");
+    expect(f.rebuilds()).toBe(before);
+    expect(f.notifications).toHaveLength(0);
+    expect(shownToasts().map((t) => [t.text, t.backgroundColor, t.position])).toEqual([
+      ["PIN yang anda masukkan salah", "#F44336", "bottom"],
+    ]);
+  });
+
+  it.each([
+    ["a transport error", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["a body that is not JSON", async () => reply("<html>Bad Gateway</html>", 502)],
+    ["a status that is text", async () => reply({ ...OK, status: "0" })],
+    ["a refusal without message", async () => reply({ status: 12, timestamp: "t" })],
+    ["a refusal with a numeric timestamp", async () => reply({ status: 12, timestamp: 1, message: "Saldo" })],
+  ])("shows the connection toast and keeps the pad on %s", async (_label, answer) => {
+    const f = setUp(answer);
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.runAllTimersAsync();
+    expect(f.vm.model.isOverlayPin).toBe(true);
+    expect(f.vm.model.isOverlayTicket).toBe(false);
+    expect(f.notifications).toHaveLength(0);
+    expect(shownToasts().map((t) => t.text)).toEqual([CONNECTION_TEXT]);
+  });
+
+  it("sends one request while one runs, and again after a refusal", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "000000");
+    await vi.advanceTimersByTimeAsync(600);
+    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.send).toHaveBeenCalledOnce();
+    answer(reply({ status: 11, timestamp: "t", message: "PIN yang anda masukkan salah" }));
+    await vi.advanceTimersByTimeAsync(0);
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.send).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends nothing more once the transfer has succeeded", async () => {
+    const f = setUp(async () => reply(OK));
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.runAllTimersAsync();
+    expect(f.send).toHaveBeenCalledOnce();
+  });
+
+  it("shows the receipt of the sent transfer even if the form changed while it ran", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    atPinPad(f.vm, "50.000", "kos");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    f.vm.updateIsOverlayPin();
+    f.vm.model.jumlahUangController.text = "70.000";
+    f.vm.kirim();
+    answer(reply(OK));
+    await vi.advanceTimersByTimeAsync(1500);
+    const m = f.vm.model;
+    expect([m.isOverlayTicket, m.isOverlayPin, m.isOverlaySummary]).toEqual([true, false, false]);
+    expect(f.vm.lastTransfer).toEqual({ accountCode: "1001000234", amount: 50000, description: "kos" });
+    expect(f.notifications[0].body).toBe("Selamat transfer Rp 50000 berhasil di lakukan !!!");
+  });
+
+  it("does not rebuild a screen that has gone, but still confirms the transfer", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    const before = f.rebuilds();
+    f.shown.value = false;
+    answer(reply(OK));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(f.rebuilds()).toBe(before);
+    expect(f.notifications).toHaveLength(1);
+  });
+});

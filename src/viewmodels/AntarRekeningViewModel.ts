@@ -1,0 +1,273 @@
+import { createElement } from "react";
+import { ApiMain } from "../api/ApiMain";
+import { decodeJsonObject } from "../api/decode";
+import { ConfigEnv } from "../config/ConfigEnv";
+import { AntarRekeningModel, CONNECTION_TEXT } from "../models/antar_rekening_model";
+import type { LocalNotificationService } from "../platform";
+import { showErrorToast } from "../platform/toast";
+import { AlertButtonOk } from "../ui/templates/alerts/AlertButtonOk";
+import { HelpersAssets } from "../utils/helpers/HelpersAssets";
+import { readInt, readText, type JsonObject } from "../utils/json/JsonReader";
+import { createLogger, type Logger } from "../utils/logger";
+import { showLocalNotification } from "../utils/notifications/localNotifications";
+import type { ScreenContext } from "../utils/routes/navigator";
+
+export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening">;
+export type SecureEntries = Pick<HelpersAssets, "getSharedPreference">;
+
+const NOTIFICATION_DELAY_MS = 1500;
+const MAX_AMOUNT_TEXT = 12;
+const MAX_NOTE = 25;
+const AMOUNT_FORMAT = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
+
+export const NO_PIN_TITLE = "Informasi";
+export const NO_PIN_TEXT =
+  'Anda belum memiliki pin, kembali ke "Beranda" dan pergi ke "profile" kemudian pilih "buat PIN" !!!';
+export const TRANSFER_RUNNING_TEXT = "Transfer sebelumnya masih diproses, mohon tunggu";
+
+/** Digits grouped by three with "." (id-ID "#,###"); BigInt keeps long pasted numbers exact. */
+function groupDigits(digits: string): string {
+  return AMOUNT_FORMAT.format(BigInt(digits));
+}
+
+/**
+ * The amount field's text after an edit: digits only, regrouped as typed (leading zeros go, a deleted dot
+ * comes back), and at most twelve characters, so nine digits.
+ */
+export function formatJumlahUang(typed: string): string {
+  const digits = typed.replace(/[^0-9]/g, "");
+  if (digits === "") return "";
+  const grouped = groupDigits(digits);
+  if (grouped.length <= MAX_AMOUNT_TEXT) return grouped;
+  return groupDigits(grouped.slice(0, MAX_AMOUNT_TEXT).replace(/\./g, ""));
+}
+
+/** The shown amount as a number: 1.500.000 gives 1500000; absent when the text is not a number. */
+export function parseJumlahUang(text: string): number | undefined {
+  const digits = text.replace(/\./g, "");
+  return /^[0-9]+$/.test(digits) ? Number(digits) : undefined;
+}
+
+/** The note after an edit: "$" and "`" never enter, and at most 25 characters (whole code points). */
+export function formatCatatan(typed: string): string {
+  const chars = Array.from(typed.replace(/[$`]/g, ""));
+  return chars.length > MAX_NOTE ? chars.slice(0, MAX_NOTE).join("") : chars.join("");
+}
+
+/** "Kirim": a destination was chosen (an empty text counts) and some amount is typed; 0 included. */
+export function isKirimEnabled(
+  keRekening1: string | undefined,
+  keRekening2: string | undefined,
+  jumlah: string,
+): boolean {
+  return keRekening1 !== undefined && keRekening2 !== undefined && jumlah !== "";
+}
+
+/** The amount shown for a sent transfer, grouped as the field shows it. */
+export function formatJumlahTerkirim(amount: number): string {
+  return groupDigits(String(amount));
+}
+
+/** A text the back end may leave out of a success reply; the success itself is already decided. */
+function optionalText(body: JsonObject, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === "string" ? v : undefined;
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** What the receipt shows: the transfer as it was sent, whatever the fields hold by then. */
+export type SentTransfer = { accountCode: string; amount: number; description: string };
+
+export class AntarRekeningViewModel {
+  model: AntarRekeningModel;
+  apiMain: AntarRekeningApi;
+  logger: Logger = createLogger();
+  helpersAssets: SecureEntries;
+  onStateChanged: () => void;
+  /** The transfer whose success reply the receipt shows. */
+  lastTransfer: SentTransfer | undefined = undefined;
+
+  private readonly isShown: () => boolean;
+  private transferRunning = false;
+  private pinCheckRunning = false;
+
+  constructor(
+    onStateChanged: () => void,
+    services: {
+      apiMain?: AntarRekeningApi;
+      helpersAssets?: SecureEntries;
+      notifications?: LocalNotificationService;
+      /** Whether the screen is still shown, for the rebuild after a late reply. */
+      isShown?: () => boolean;
+    } = {},
+  ) {
+    this.model = new AntarRekeningModel(services.notifications);
+    this.apiMain = services.apiMain ?? ApiMain._instance;
+    this.helpersAssets = services.helpersAssets ?? HelpersAssets._instance;
+    this.onStateChanged = onStateChanged;
+    this.isShown = services.isShown ?? (() => true);
+  }
+
+  get isTransferRunning(): boolean {
+    return this.transferRunning;
+  }
+
+  setLoading(): void {
+    this.model.isLoading = false;
+    this.onStateChanged();
+  }
+
+  updateIsOverlaySummary1(): void {
+    this.model.isOverlaySummary = !this.model.isOverlaySummary;
+    this.onStateChanged();
+  }
+
+  updateIsOverlaySummary2(): void {
+    this.model.isOverlaySummary = !this.model.isOverlaySummary;
+    this.model.isOverlayPin = !this.model.isOverlayPin;
+    this.onStateChanged();
+  }
+
+  updateIsOverlayPin(): void {
+    this.model.isOverlayPin = !this.model.isOverlayPin;
+    this.onStateChanged();
+  }
+
+  /** "Kirim": takes the amount as a number and opens the summary (a second press while it shows does nothing). */
+  kirim(): void {
+    this.model.jumlahUang = parseJumlahUang(this.model.jumlahUangController.text);
+    if (!this.model.isOverlaySummary) this.updateIsOverlaySummary1();
+  }
+
+  /**
+   * "OK" of the summary: the stored has-PIN flag "0" explains where to create a PIN, anything else opens the
+   * PIN pad. A second tap while the flag is read, or after the summary has closed, does nothing.
+   */
+  async konfirmasiSummary(context: ScreenContext): Promise<void> {
+    if (this.pinCheckRunning || !this.model.isOverlaySummary) return;
+    this.pinCheckRunning = true;
+    let hasPin: string | undefined;
+    try {
+      hasPin = await this.helpersAssets.getSharedPreference(ConfigEnv._instance.loginHasPin);
+    } catch (error) {
+      this.logger.error("has-PIN flag not read:", describeError(error));
+      return;
+    } finally {
+      this.pinCheckRunning = false;
+    }
+    if (!context.mounted || !this.model.isOverlaySummary) return;
+    if (hasPin === "0") {
+      this.updateIsOverlaySummary1();
+      if (context.mounted) {
+        void context.navigator.showDialog(
+          () =>
+            createElement(AlertButtonOk, {
+              title: NO_PIN_TITLE,
+              content: NO_PIN_TEXT,
+              titleFontSize: 16,
+              contentFontSize: 14,
+              buttonFontSize: 14,
+            }),
+          { barrierDismissible: false },
+        );
+      }
+      return;
+    }
+    this.updateIsOverlaySummary2();
+  }
+
+  /** The PIN pad's six digits: the amount is taken again and the transfer starts; nobody waits for it. */
+  kirimPin(accountCode: string, pin: string): void {
+    this.model.jumlahUang = parseJumlahUang(this.model.jumlahUangController.text);
+    void this.transferAntarRekening(
+      accountCode,
+      this.model.jumlahUang ?? 0,
+      this.model.catatanController.text,
+      pin,
+    );
+  }
+
+  /**
+   * Operation 22. Sent once per confirmation: while a request runs, or once a transfer of this screen has
+   * succeeded, further calls send nothing (the pad empties itself 500 ms after the sixth digit, so a second
+   * PIN can arrive while the first request is still on its way).
+   */
+  async transferAntarRekening(
+    accountCode: string,
+    amount: number,
+    description: string,
+    pin: string,
+  ): Promise<void> {
+    if (this.model.isOverlayTicket) return;
+    if (this.transferRunning) {
+      this.logger.info("transfer still running: no second request");
+      showErrorToast(TRANSFER_RUNNING_TEXT);
+      return;
+    }
+    this.transferRunning = true;
+    try {
+      const config = ConfigEnv._instance;
+      const apiKeyToken = (await this.helpersAssets.getSharedPreference(config.apiTokenSecretKey)) ?? "";
+      const token = (await this.helpersAssets.getSharedPreference(config.loginTokenSecretKey)) ?? "";
+      const res = await this.apiMain.transferAntarRekening(
+        apiKeyToken,
+        token,
+        accountCode,
+        amount,
+        description,
+        pin,
+      );
+      const body = decodeJsonObject(res);
+      if (readInt(body, "status") === 0) {
+        this.transferSucceeded(body, { accountCode, amount, description });
+        return;
+      }
+      this.model.timestamp = readText(body, "timestamp");
+      this.model.message = readText(body, "message");
+      showErrorToast(this.model.message);
+      this.logger.info("Message : " + this.model.message);
+      this.logger.info("status http : " + res.statusCode);
+    } catch (error) {
+      this.logger.error("transferAntarRekening:", describeError(error));
+      showErrorToast(CONNECTION_TEXT);
+    } finally {
+      this.transferRunning = false;
+    }
+  }
+
+  /**
+   * Status 0 means the money has moved: a reply that lacks a text the receipt would show still gives the
+   * receipt and the notification, never the connection toast that would invite a second transfer.
+   */
+  private transferSucceeded(body: JsonObject, sent: SentTransfer): void {
+    const timestamp = optionalText(body, "timestamp");
+    const message = optionalText(body, "message");
+    const reference = optionalText(body, "reference");
+    if (timestamp === undefined || message === undefined || reference === undefined) {
+      this.logger.warn("transfer reply with status 0 lacks timestamp, message or reference");
+    }
+    this.model.timestamp = timestamp ?? "";
+    this.model.message = message ?? "";
+    this.model.reference = reference ?? "";
+    this.lastTransfer = sent;
+    // Set, not toggled: the pad may have been closed while the request ran.
+    this.model.isOverlayTicket = true;
+    this.model.isOverlayPin = false;
+    this.model.isOverlaySummary = false;
+    setTimeout(() => void this.showTransferNotification(), NOTIFICATION_DELAY_MS);
+    if (this.isShown()) this.onStateChanged();
+  }
+
+  async showTransferNotification(): Promise<void> {
+    const amount = this.lastTransfer?.amount ?? this.model.jumlahUang ?? 0;
+    await showLocalNotification(
+      this.model.notificationsPlugin,
+      "INFORMASI !!!",
+      "Selamat transfer Rp " + String(amount) + " berhasil di lakukan !!!",
+      "Transfer antar rekening",
+    );
+  }
+}
