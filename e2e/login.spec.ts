@@ -14,6 +14,8 @@ const loginButton = (page: Page) => loginPage(page).getByRole("button", { name: 
 type Sessions = { sessions: Array<{ customerCode: string }> };
 
 async function shoot(page: Page, name: string): Promise<void> {
+  // Lets dialogs finish fading in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}-360x640.png` });
   await page.setViewportSize({ width: 411, height: 866 });
   await page.waitForTimeout(400);

@@ -1,7 +1,9 @@
-import { useRef, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
+import EmailIcon from "@mui/icons-material/Email";
+import WhatsAppIcon from "@mui/icons-material/WhatsApp";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
 import { platform, type UrlLauncher } from "../../../platform";
 import { showToast, TOAST_RED } from "../../../platform/toast";
@@ -68,6 +70,21 @@ function TintedSvg({
   );
 }
 
+/** The action's picture; an icon stands in when the asset cannot be loaded, so the action stays visible. */
+function ActionImage({ src, fallback }: { src: string; fallback: ReactNode }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  if (failed) return fallback;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      onError={() => setFailed(true)}
+      sx={{ width: 40, height: 40, display: "block" }}
+    />
+  );
+}
+
 export type OverlayLoginProps = {
   visible: boolean;
   showContactActions: boolean;
@@ -94,10 +111,10 @@ export function OverlayLogin({
   const accent = LightAndDarkMode.accentColor();
   const [line, close] = FlavorAssetConfig._instance.getSvgOverlay();
 
-  const action = (label: string, image: string, onPress: () => void): ReactNode => (
+  const action = (label: string, image: ReactNode, onPress: () => void): ReactNode => (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <ButtonBase aria-label={label} onClick={onPress} sx={{ width: 40, height: 40, borderRadius: 1 }}>
-        <Box component="img" src={image} alt="" sx={{ width: 40, height: 40, display: "block" }} />
+        {image}
       </ButtonBase>
       <Box
         component="span"
@@ -171,23 +188,36 @@ export function OverlayLogin({
           <Box sx={{ m: "16px" }}>{body}</Box>
           {showContactActions && (
             <Box sx={{ m: "16px", display: "flex", justifyContent: "center", gap: "30px" }}>
-              {action("Email", ASSETS + "menu_kilat_email.png", () => {
-                const config = FlavorAssetConfig._instance;
-                void launchEmail(
-                  platform().urlLauncher,
-                  config.getEmail(),
-                  config.getWebMailUrl(),
-                  logger.current ?? createLogger(),
-                );
-              })}
-              {action("Whatsapp", ASSETS + "menu_kilat_whatsapp.png", () =>
-                showToast({
-                  text: "Opsi masih dalam pengembangan",
-                  length: "short",
-                  position: "bottom",
-                  backgroundColor: TOAST_RED,
-                  fontSize: 16,
-                }),
+              {action(
+                "Email",
+                <ActionImage
+                  src={ASSETS + "menu_kilat_email.png"}
+                  fallback={<EmailIcon sx={{ fontSize: 40, color: accent }} />}
+                />,
+                () => {
+                  const config = FlavorAssetConfig._instance;
+                  void launchEmail(
+                    platform().urlLauncher,
+                    config.getEmail(),
+                    config.getWebMailUrl(),
+                    logger.current ?? createLogger(),
+                  );
+                },
+              )}
+              {action(
+                "Whatsapp",
+                <ActionImage
+                  src={ASSETS + "menu_kilat_whatsapp.png"}
+                  fallback={<WhatsAppIcon sx={{ fontSize: 40, color: "#25D366" }} />}
+                />,
+                () =>
+                  showToast({
+                    text: "Opsi masih dalam pengembangan",
+                    length: "short",
+                    position: "bottom",
+                    backgroundColor: TOAST_RED,
+                    fontSize: 16,
+                  }),
               )}
             </Box>
           )}
