@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Flavor } from "../config/Flavor";
+import { dotenv } from "../config/dotenv";
+import { AppNavigator } from "../utils/routes/navigator";
+import { NavigatorHost } from "../utils/routes/NavigatorHost";
+import type { RouteSettings } from "../utils/routes/navigator";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { AntarRekening } from "./AntarRekening";
+import { ANTAR_REKENING_ROUTE } from "./transferRoutes";
+
+LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
+dotenv.load(readFileSync("public/.env.dev", "utf8"));
+
+/** The transfer screen itself; every other route is only recorded on the stack. */
+function route(s: RouteSettings): { settings: RouteSettings; build: () => React.ReactNode } {
+  if (s.name !== ANTAR_REKENING_ROUTE) return { settings: s, build: () => <p>{s.name}</p> };
+  const a = JSON.parse(s.arguments as string) as Record<string, string | undefined>;
+  return {
+    settings: s,
+    build: () => (
+      <AntarRekening
+        code={a.code ?? ""}
+        nama={a.nama ?? ""}
+        value={a.value ?? undefined}
+        keRekening1={a.keRekening1 ?? undefined}
+        keRekening2={a.keRekening2 ?? undefined}
+      />
+    ),
+  };
+}
+
+function newNavigator(): AppNavigator {
+  return new AppNavigator(route, () => ({ width: 360, height: 640, textScaleFactor: 1 }));
+}
+
+async function open(args: Record<string, string | null>): Promise<AppNavigator> {
+  const nav = newNavigator();
+  void nav.push(ANTAR_REKENING_ROUTE, JSON.stringify(args));
+  render(<NavigatorHost navigator={nav} />);
+  await act(() => vi.advanceTimersByTimeAsync(1500));
+  return nav;
+}
+
+const top = (nav: AppNavigator): [string, unknown] => [nav.top!.settings.name, nav.top!.settings.arguments];
+const amountField = (): HTMLInputElement => screen.getByLabelText("Jumlah Uang (min: Rp 10.000)");
+const noteField = (): HTMLInputElement => screen.getByLabelText("Catatan (optional)");
+const type = (field: HTMLInputElement, text: string): void => {
+  for (const ch of text) fireEvent.change(field, { target: { value: field.value + ch } });
+};
+
+const FROM_MENU = { code: "1001000123", nama: "Budi Santoso" };
+const WITH_DESTINATION = {
+  ...FROM_MENU,
+  value: null,
+  keRekening1: "1001000234",
+  keRekening2: "Dewi Lestari",
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("AntarRekening", () => {
+  it("shows the skeleton for 1500 ms, then the form with the source account", async () => {
+    const nav = newNavigator();
+    void nav.push(ANTAR_REKENING_ROUTE, JSON.stringify(FROM_MENU));
+    render(<NavigatorHost navigator={nav} />);
+    expect(screen.queryByText("Rekening Anda")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1499));
+    expect(screen.queryByText("Rekening Anda")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText("Rekening Anda")).toBeVisible();
+    expect(screen.getByText("1001000123")).toBeVisible();
+  });
+
+  it("groups the amount as typed, cuts the note and enables Kirim only with a destination and an amount", async () => {
+    await open(WITH_DESTINATION);
+    const kirim = screen.getByRole("button", { name: "Kirim" });
+    expect(kirim).toBeDisabled();
+    type(amountField(), "1234567890");
+    expect(amountField()).toHaveValue("123.456.789");
+    expect(kirim).toBeEnabled();
+    type(noteField(), "bayar $kos` bulan januari dan februari");
+    expect(noteField()).toHaveValue("bayar kos bulan januari d");
+    fireEvent.change(amountField(), { target: { value: "" } });
+    expect(kirim).toBeDisabled();
+  });
+
+  it("keeps Kirim disabled without a destination and shows only the box title", async () => {
+    await open(FROM_MENU);
+    type(amountField(), "50000");
+    expect(screen.getByRole("button", { name: "Kirim" })).toBeDisabled();
+    expect(screen.getByText("Ke Rekening")).toBeVisible();
+  });
+
+  it("shows the summary with the typed data and closes it on Batal", async () => {
+    await open(WITH_DESTINATION);
+    type(amountField(), "10000");
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    const summary = screen.getByTestId("summary-text");
+    expect(summary.textContent).toContain(
+      "Rekening anda: 1001000123\nKe rekening: 1001000234\nNama penerima: Dewi Lestari\nJumlah: Rp 10.000\n\nCatatan : \n\n",
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Batal" }));
+    expect(screen.queryByTestId("overlay-summary")).toBeNull();
+  });
+
+  it("hands the carried values, absent ones as null, to the destination list", async () => {
+    const nav = await open(WITH_DESTINATION);
+    type(amountField(), "10000");
+    type(noteField(), "kos");
+    fireEvent.click(screen.getByText("Ke Rekening"));
+    expect(top(nav)).toEqual([
+      ANTAR_REKENING_ROUTE + "/daftarRekening",
+      '{"code":"1001000123","name":"Budi Santoso","value":null,"keRekening1":"1001000234","keRekening2":"Dewi Lestari"}',
+    ]);
+  });
+
+  it.each([
+    [
+      "the services menu",
+      FROM_MENU,
+      ["/login/navigationBarCustome/beranda/layanan", '{"code":"1001000123","nama":"Budi Santoso"}'],
+    ],
+    [
+      "the home tab",
+      { ...FROM_MENU, value: "highLight" },
+      ["/login/navigationBarCustome", '{"value":"beranda","rekening":"0"}'],
+    ],
+  ])("goes back to %s, also with the summary open", async (_label, args, expected) => {
+    const nav = await open(args);
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(top(nav)).toEqual(expected);
+    cleanup();
+    const again = await open({ ...args, keRekening1: "1", keRekening2: "A" });
+    type(amountField(), "10000");
+    fireEvent.click(screen.getByRole("button", { name: "Kirim" }));
+    act(() => again.handleSystemBack());
+    expect(top(again)).toEqual(expected);
+  });
+});
