@@ -2,205 +2,243 @@ import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform, type HttpRequest, type HttpResponse } from "../platform";
 
 const P = "/api/mobile/personal";
-const M = "/api/mobile/personal/microbank";
+const M = `${P}/microbank`;
 
-type Method = HttpRequest["method"];
+type Body = Readonly<Record<string, string | number>>;
+
+// Percent-encoded so that no value can add a segment or a query; the bank's own values pass unchanged.
+const seg = (value: string): string => encodeURIComponent(value);
+
+/** An integer in decimal; a fraction or a value beyond exact integers would put a wrong number on the wire. */
+function int(value: number, what: string): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`${what} must be a whole number, got ${value}`);
+  return String(value);
+}
 
 /**
- * Path values are percent-encoded as segments, so an account number or date typed by the user cannot
- * change the path; the values the bank issues pass unchanged.
+ * The back end's HTTP client: one operation per endpoint, each handing back the raw response. It checks
+ * nothing in the answer (status code, body) and sets no timeout: the calling view model decides.
  */
-const seg = (value: string | number): string => encodeURIComponent(String(value));
-
-/** The back end's HTTP client: one operation per endpoint, each handing back the raw response. */
 export class ApiMain {
   private static instance: ApiMain | undefined;
-
-  readonly baseUrl: string;
-
-  private constructor(baseUrl: string) {
-    this.baseUrl = baseUrl;
-  }
-
-  private static _internal(): ApiMain {
-    return new ApiMain(FlavorAssetConfig._instance.getBaseUrl());
-  }
 
   static get _instance(): ApiMain {
     ApiMain.instance ??= ApiMain._internal();
     return ApiMain.instance;
   }
 
-  /** Tests start with another configuration. */
+  private static _internal(): ApiMain {
+    return new ApiMain();
+  }
+
+  /** Drops the singleton, so that the next access reads the base URL of the configuration a test loaded. */
   static resetForTests(): void {
     ApiMain.instance = undefined;
   }
 
-  private send(method: Method, path: string, key: string | null, body?: Record<string, string | number>) {
-    const headers: [string, string][] = [
+  readonly baseUrl: string = FlavorAssetConfig._instance.getBaseUrl();
+
+  private constructor() {}
+
+  /** `key` null leaves out "X-API-UI-KEY": only the request that obtains the key goes without it. */
+  private send(
+    method: HttpRequest["method"],
+    path: string,
+    key: string | null,
+    body?: Body,
+  ): Promise<HttpResponse> {
+    const headers: Array<readonly [string, string]> = [
       ["Content-Type", "application/json; charset=UTF-8"],
       ["Accept", "application/json"],
       ["X-DID", "mobile-personal"],
     ];
     if (key !== null) headers.push(["X-API-UI-KEY", key]);
-    return platform().http.send({
-      method,
-      url: this.baseUrl + path,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const request: HttpRequest = { method, url: this.baseUrl + path, headers };
+    if (body !== undefined) request.body = JSON.stringify(body);
+    return platform().http.send(request);
   }
 
-  getApiKey(): Promise<HttpResponse> {
+  // Operations are bound fields: the history view model keeps some of them as plain callable values.
+  readonly getApiKey = (): Promise<HttpResponse> => {
     return this.send("GET", `${P}/session`, null);
-  }
+  };
 
-  login(userName: string, password: string, key: string): Promise<HttpResponse> {
+  readonly login = (userName: string, password: string, key: string): Promise<HttpResponse> => {
     return this.send("POST", `${P}/session`, key, { userName, password });
-  }
+  };
 
-  logout(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly logout = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("DELETE", `${P}/session/${seg(loginToken)}`, key);
-  }
+  };
 
-  registrasi(
+  readonly registrasi = (
     key: string,
     name: string,
     idCode: string,
     userName: string,
     handphone: string,
-  ): Promise<HttpResponse> {
+  ): Promise<HttpResponse> => {
     return this.send("POST", `${P}/user/register`, key, { name, idCode, userName, handphone });
-  }
+  };
 
-  getRegistrasi(key: string, registrasiToken: string): Promise<HttpResponse> {
+  readonly getRegistrasi = (key: string, registrasiToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${P}/user/register/${seg(registrasiToken)}`, key);
-  }
+  };
 
-  setPassword(key: string, registrasiToken: string, password: string): Promise<HttpResponse> {
+  readonly setPassword = (key: string, registrasiToken: string, password: string): Promise<HttpResponse> => {
     return this.send("PUT", `${P}/user/register`, key, { token: registrasiToken, password });
-  }
+  };
 
-  gantiPassword(
+  readonly gantiPassword = (
     key: string,
     loginToken: string,
     newPassword: string,
     oldPassword: string,
-  ): Promise<HttpResponse> {
+  ): Promise<HttpResponse> => {
     return this.send("PUT", `${P}/user/password`, key, { newPassword, oldPassword, token: loginToken });
-  }
+  };
 
-  gantiPin(key: string, loginToken: string, oldPin: string, newPin: string): Promise<HttpResponse> {
+  readonly gantiPin = (
+    key: string,
+    loginToken: string,
+    oldPin: string,
+    newPin: string,
+  ): Promise<HttpResponse> => {
     return this.send("PUT", `${P}/user/pin`, key, { oldPin, newPin, token: loginToken });
-  }
+  };
 
-  buatPin(key: string, loginToken: string, newPin: string): Promise<HttpResponse> {
+  readonly buatPin = (key: string, loginToken: string, newPin: string): Promise<HttpResponse> => {
     return this.send("POST", `${P}/user/pin`, key, { newPin, token: loginToken });
-  }
+  };
 
-  gantiRekeningUtama(key: string, loginToken: string, mainAccount: string): Promise<HttpResponse> {
+  readonly gantiRekeningUtama = (
+    key: string,
+    loginToken: string,
+    mainAccount: string,
+  ): Promise<HttpResponse> => {
     return this.send("PUT", `${P}/user/mainaccount`, key, { mainAccount, token: loginToken });
-  }
+  };
 
-  informasiPengguna(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly informasiPengguna = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${P}/user/${seg(loginToken)}`, key);
-  }
+  };
 
-  aboutUs(key: string, informationKey: string): Promise<HttpResponse> {
+  /** `informationKey` is "about-us", "registration" or "customer-care". */
+  readonly aboutUs = (key: string, informationKey: string): Promise<HttpResponse> => {
     return this.send("GET", `${P}/resource/information/${seg(informationKey)}`, key);
-  }
+  };
 
-  notifikasi(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly notifikasi = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${P}/notification/${seg(loginToken)}`, key);
-  }
+  };
 
-  listTabungan(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly listTabungan = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${M}/saving/${seg(loginToken)}`, key);
-  }
+  };
 
-  informasiRekeningUtama(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly informasiRekeningUtama = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${M}/saving/main/${seg(loginToken)}`, key);
-  }
+  };
 
-  informasiRekening(key: string, loginToken: string, accountNumber: string): Promise<HttpResponse> {
+  readonly informasiRekening = (
+    key: string,
+    loginToken: string,
+    accountNumber: string,
+  ): Promise<HttpResponse> => {
     return this.send("GET", `${M}/saving/${seg(loginToken)}/${seg(accountNumber)}`, key);
-  }
+  };
 
-  cariRekeningTabungan(key: string, loginToken: string, accountNumber: string): Promise<HttpResponse> {
+  readonly cariRekeningTabungan = (
+    key: string,
+    loginToken: string,
+    accountNumber: string,
+  ): Promise<HttpResponse> => {
     return this.send("GET", `${M}/saving/find/${seg(loginToken)}/${seg(accountNumber)}`, key);
-  }
+  };
 
-  listTransaksiTabungan(
+  /** The last `count` transactions: a count of 10 gives the segment "last10". */
+  readonly listTransaksiTabungan = async (
     key: string,
     loginToken: string,
     accountNumber: string,
     count: number,
-  ): Promise<HttpResponse> {
-    return this.send("GET", `${M}/saving/last${seg(count)}/${seg(loginToken)}/${seg(accountNumber)}`, key);
-  }
+  ): Promise<HttpResponse> => {
+    const path = `${M}/saving/last${int(count, "count")}/${seg(loginToken)}/${seg(accountNumber)}`;
+    return this.send("GET", path, key);
+  };
 
-  listTransaksiTabunganTanggal(
+  /** `date` is dd-MM-yyyy, as 05-01-2024. */
+  readonly listTransaksiTabunganTanggal = async (
     key: string,
     loginToken: string,
     accountNumber: string,
     date: string,
     count: number,
-  ): Promise<HttpResponse> {
-    return this.send(
-      "GET",
-      `${M}/saving/last${seg(count)}date/${seg(loginToken)}/${seg(accountNumber)}/${seg(date)}`,
-      key,
-    );
-  }
+  ): Promise<HttpResponse> => {
+    const path = `${M}/saving/last${int(count, "count")}date/${seg(loginToken)}/${seg(accountNumber)}/${seg(date)}`;
+    return this.send("GET", path, key);
+  };
 
-  listTujuanTransfer(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly listTujuanTransfer = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${M}/saving/transfer/destination/${seg(loginToken)}`, key);
-  }
+  };
 
-  simpanTujuanTransfer(key: string, loginToken: string, code: string, name: string): Promise<HttpResponse> {
+  readonly simpanTujuanTransfer = (
+    key: string,
+    loginToken: string,
+    code: string,
+    name: string,
+  ): Promise<HttpResponse> => {
     return this.send("POST", `${M}/saving/transfer/destination`, key, { code, name, token: loginToken });
-  }
+  };
 
-  /** "amount" is the only body value sent as a JSON number. */
-  transferAntarRekening(
+  /** "amount" is the one body value sent as a JSON number, and it must be an integer. */
+  readonly transferAntarRekening = async (
     key: string,
     loginToken: string,
     accountCode: string,
     amount: number,
     description: string,
     pin: string,
-  ): Promise<HttpResponse> {
-    if (!Number.isSafeInteger(amount)) return Promise.reject(new RangeError("amount must be a whole number"));
-    return this.send("POST", `${M}/transaction/transfer/intra`, key, {
-      accountCode,
-      amount,
-      description,
-      token: loginToken,
-      pin,
-    });
-  }
+  ): Promise<HttpResponse> => {
+    int(amount, "amount");
+    const body = { accountCode, amount, description, token: loginToken, pin };
+    return this.send("POST", `${M}/transaction/transfer/intra`, key, body);
+  };
 
-  listDeposito(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly listDeposito = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${M}/deposit/${seg(loginToken)}`, key);
-  }
+  };
 
-  listTransaksiDeposito(key: string, loginToken: string, accountNumber: string): Promise<HttpResponse> {
+  readonly listTransaksiDeposito = (
+    key: string,
+    loginToken: string,
+    accountNumber: string,
+  ): Promise<HttpResponse> => {
     return this.send("GET", `${M}/deposit/${seg(loginToken)}/${seg(accountNumber)}`, key);
-  }
+  };
 
-  listPembiayaan(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly listPembiayaan = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${M}/loan/${seg(loginToken)}`, key);
-  }
+  };
 
-  listTagihanAngsuran(key: string, loginToken: string): Promise<HttpResponse> {
+  readonly listTagihanAngsuran = (key: string, loginToken: string): Promise<HttpResponse> => {
     return this.send("GET", `${M}/loan/bill/${seg(loginToken)}`, key);
-  }
+  };
 
-  transaksiPencairan(key: string, loginToken: string, accountNumber: string): Promise<HttpResponse> {
+  readonly transaksiPencairan = (
+    key: string,
+    loginToken: string,
+    accountNumber: string,
+  ): Promise<HttpResponse> => {
     return this.send("GET", `${M}/loan/dropping/${seg(loginToken)}/${seg(accountNumber)}`, key);
-  }
+  };
 
-  transaksiAngsuran(key: string, loginToken: string, accountNumber: string): Promise<HttpResponse> {
+  readonly transaksiAngsuran = (
+    key: string,
+    loginToken: string,
+    accountNumber: string,
+  ): Promise<HttpResponse> => {
     return this.send("GET", `${M}/loan/instalment/${seg(loginToken)}/${seg(accountNumber)}`, key);
-  }
+  };
 }

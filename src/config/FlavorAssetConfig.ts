@@ -1,23 +1,34 @@
 import { dotenv } from "./dotenv";
 
 const F = "assets/varesaKirumPersonalMobile/";
+
 const DEFAULT_EMAIL = "layanan@m-varesa.co.id";
 
-/** The flavor's fixed assets, menu lists and texts, and the base URL from the configuration file. */
+/**
+ * A web-mail compose page with the address filled in, for phones on which no mail app takes a mailto
+ * link. The address stays readable ("@" unescaped) as a mail page's "to" parameter accepts it.
+ */
+function composePageFor(address: string): string {
+  return `https://mail.google.com/mail/?view=cm&fs=1&to=${encodeURIComponent(address).replace(/%40/g, "@")}`;
+}
+
+/** The flavor's fixed assets, menu lists and texts; the base URL and customer-care contact per installation. */
 export class FlavorAssetConfig {
   private static instance: FlavorAssetConfig | undefined;
-
-  private constructor() {}
 
   static get _instance(): FlavorAssetConfig {
     FlavorAssetConfig.instance ??= new FlavorAssetConfig();
     return FlavorAssetConfig.instance;
   }
 
+  private constructor() {}
+
+  /** Read at each call; `ApiMain` asks once, when it is created. */
   getBaseUrl(): string {
     return dotenv.get("BASE_URL_ZUNO");
   }
 
+  // Every list is built anew, so a caller may change its copy.
   getListLayananTransferText(): string[] {
     return ["Antar\nRekening", "Bayar\ninfaq", "Bayar\nzakat"];
   }
@@ -61,7 +72,7 @@ export class FlavorAssetConfig {
   }
 
   getLogoAsset(): string {
-    return "assets/varesaKirumPersonalMobile/logo.png";
+    return F + "logo.png";
   }
 
   getBankName(): string {
@@ -72,16 +83,16 @@ export class FlavorAssetConfig {
     return "Versi 2.0.9+10";
   }
 
-  /** The customer-care address: an installation setting. */
+  /** The customer-care address: `CUSTOMER_CARE_EMAIL` of the configuration file, else the sample address. */
   getEmail(): string {
-    return dotenv.maybeGet("CUSTOMER_CARE_EMAIL") || DEFAULT_EMAIL;
+    return dotenv.find("CUSTOMER_CARE_EMAIL") ?? DEFAULT_EMAIL;
   }
 
-  /** The web-mail page opened when no mail application takes the mailto link. */
+  /**
+   * The web-mail page opened when no mail app takes the mailto link: `CUSTOMER_CARE_WEBMAIL_URL` of the
+   * configuration file, else a compose page addressed to `getEmail()`.
+   */
   getWebMailUrl(): string {
-    return (
-      dotenv.maybeGet("CUSTOMER_CARE_WEBMAIL_URL") ||
-      `https://webmail.m-varesa.co.id/compose?to=${encodeURIComponent(this.getEmail())}`
-    );
+    return dotenv.find("CUSTOMER_CARE_WEBMAIL_URL") ?? composePageFor(this.getEmail());
   }
 }

@@ -1,39 +1,41 @@
 import { ConfigEnv } from "../../config/ConfigEnv";
 import { platform, type SecureStore, type SecureStoreOptions } from "../../platform";
 
-/** Secure storage of the app's small entries, and the display formats of amounts, dates and texts. */
+const FIXED_TWO = /^(-?)(\d+)\.(\d{2})$/;
+
+/** The one door to the secure key-value store, and the display formats of amounts, dates and texts. */
 export class HelpersAssets {
   private static instance: HelpersAssets | undefined;
-
-  readonly secureStorage: SecureStore;
-
-  private constructor(store: SecureStore) {
-    this.secureStorage = store;
-  }
-
-  private static _internal(): HelpersAssets {
-    return new HelpersAssets(platform().secureStore);
-  }
 
   static get _instance(): HelpersAssets {
     HelpersAssets.instance ??= HelpersAssets._internal();
     return HelpersAssets.instance;
   }
 
-  /** Tests start from a fresh store. */
+  private static _internal(): HelpersAssets {
+    return new HelpersAssets();
+  }
+
+  /** Drops the singleton, so that the next access takes the store that a test put in place. */
   static resetForTests(): void {
     HelpersAssets.instance = undefined;
   }
 
+  readonly secureStorage: SecureStore = platform().secureStore;
+
+  private constructor() {}
+
+  // Built at each call, as the configuration is only read on first use of `ConfigEnv`.
   private options(): SecureStoreOptions {
-    const c = ConfigEnv._instance;
+    const config = ConfigEnv._instance;
     return {
-      sharedPreferenceName: c.sharedPreferenceName,
-      prefixSharedPreference: c.prefixSharedPreference,
-      icloudKeychain: c.icloudKeychain,
+      sharedPreferenceName: config.sharedPreferenceName,
+      prefixSharedPreference: config.prefixSharedPreference,
+      icloudKeychain: config.icloudKeychain,
     };
   }
 
+  /** The stored text, or undefined when the store has no entry under the key. */
   async getSharedPreference(key: string): Promise<string | undefined> {
     return (await this.secureStorage.get(key, this.options())) ?? undefined;
   }
@@ -42,41 +44,50 @@ export class HelpersAssets {
     return this.secureStorage.set(key, value, this.options());
   }
 
+  /** Deleting an absent entry is not an error. */
   clearSharedPreference(key: string): Promise<void> {
     return this.secureStorage.remove(key, this.options());
   }
 
-  /** "1.234.567,50" for 1234567.5; "0" for an absent amount or anything that cannot be formatted. */
+  /**
+   * The Indonesian form of an amount without currency sign: 1234567.5 gives "1.234.567,50". An absent
+   * amount, and any amount that has no plain two-decimal form (NaN, infinities, 1e21 and beyond), give "0".
+   */
   formatValuetoRupiah(amount?: number | null): string {
     if (amount === undefined || amount === null) return "0";
     try {
-      if (!Number.isFinite(amount)) return "0";
-      const fixed = amount.toFixed(2);
-      const negative = fixed.startsWith("-");
-      const [intPart, decimals] = (negative ? fixed.slice(1) : fixed).split(".");
-      const grouped = intPart.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-      return `${negative ? "-" : ""}${grouped}${decimals !== undefined ? "," + decimals : ""}`;
+      const parts = FIXED_TWO.exec(amount.toFixed(2));
+      if (parts === null) return "0";
+      const [, sign, digits, decimals] = parts;
+      return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, ".")},${decimals}`;
     } catch {
+      // A value that is not a number at run time (an untyped caller) has no form either.
       return "0";
     }
   }
 
-  /** Reverses the three "-"-separated parts ("2024-01-31" ↔ "31-01-2024"); other texts stay as they are. */
+  /** Reverses the order of three "-"-separated parts ("2024-01-31" ↔ "31-01-2024"); other texts are kept. */
   formatDate(text: string): string {
     const parts = text.split("-");
     return parts.length === 3 ? parts.reverse().join("-") : text;
   }
 
-  /** True when the text holds a day-month-year date such as "1-2-2024" anywhere. */
+  /** True when the text holds, anywhere, a date written as d-m-yyyy with one- or two-digit day and month. */
   regexDate(text: string): boolean {
     return /\d{1,2}-\d{1,2}-\d{4}/.test(text);
   }
 
-  /** Breaks a text into lines of `lineLength` characters. */
+  /**
+   * Cuts the text into lines of `lineLength` characters. Characters are counted by code point, so a
+   * character outside the Basic Multilingual Plane is never split across two lines.
+   */
   formatText(text: string, lineLength = 30): string {
-    if (lineLength < 1) throw new RangeError("lineLength must be at least 1");
-    const pieces: string[] = [];
-    for (let i = 0; i < text.length; i += lineLength) pieces.push(text.slice(i, i + lineLength));
-    return pieces.join("\n");
+    if (!Number.isInteger(lineLength) || lineLength < 1) {
+      throw new RangeError(`lineLength must be a whole number of at least 1, got ${lineLength}`);
+    }
+    const chars = Array.from(text);
+    const lines: string[] = [];
+    for (let i = 0; i < chars.length; i += lineLength) lines.push(chars.slice(i, i + lineLength).join(""));
+    return lines.join("\n");
   }
 }

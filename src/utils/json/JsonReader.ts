@@ -57,9 +57,11 @@ export function boolValue(v: unknown, what = "value"): boolean {
   return typeof v === "boolean" ? v : fail(what, "boolean", v);
 }
 
+/** An integer written without fraction or exponent; one beyond exact JS integers fails rather than rounds. */
 export function intValue(v: unknown, what = "value"): number {
   if (isLosslessNumber(v) && INTEGER_TEXT.test((v as LosslessNumber).value)) {
-    return Number((v as LosslessNumber).value);
+    const n = Number((v as LosslessNumber).value);
+    if (Number.isSafeInteger(n)) return n;
   }
   return fail(what, "integer", v);
 }
