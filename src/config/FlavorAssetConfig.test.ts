@@ -65,13 +65,13 @@ describe("FlavorAssetConfig", () => {
     loadTestConfig();
     expect(config.getEmail()).toBe("layanan@m-varesa.co.id");
     expect(config.getWebMailUrl()).toBe(
-      "https://mail.google.com/mail/?view=cm&fs=1&to=layanan@m-varesa.co.id",
+      "https://webmail.m-varesa.co.id/compose?to=layanan@m-varesa.co.id",
     );
   });
 
   it("takes customer care from the configuration, the compose page following the address", () => {
     loadTestConfig(`${CONFIG_FIXTURE}CUSTOMER_CARE_EMAIL=cs+app@bank.test\n`);
-    expect(config.getWebMailUrl()).toBe("https://mail.google.com/mail/?view=cm&fs=1&to=cs%2Bapp@bank.test");
+    expect(config.getWebMailUrl()).toBe("https://webmail.m-varesa.co.id/compose?to=cs%2Bapp@bank.test");
     loadTestConfig(`${CONFIG_FIXTURE}CUSTOMER_CARE_WEBMAIL_URL=https://webmail.bank.test/new\n`);
     expect(config.getWebMailUrl()).toBe("https://webmail.bank.test/new");
   });

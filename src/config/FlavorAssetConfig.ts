@@ -9,7 +9,7 @@ const DEFAULT_EMAIL = "layanan@m-varesa.co.id";
  * link. The address stays readable ("@" unescaped) as a mail page's "to" parameter accepts it.
  */
 function composePageFor(address: string): string {
-  return `https://mail.google.com/mail/?view=cm&fs=1&to=${encodeURIComponent(address).replace(/%40/g, "@")}`;
+  return `https://webmail.m-varesa.co.id/compose?to=${encodeURIComponent(address).replace(/%40/g, "@")}`;
 }
 
 /** The flavor's fixed assets, menu lists and texts; the base URL and customer-care contact per installation. */

@@ -112,5 +112,9 @@ export type Envelope = { status: number; timestamp: string; message: string };
 
 /** "timestamp" text, "status" integer, "message" text: checked on every branch that reads the envelope. */
 export function readEnvelope(o: JsonObject): Envelope {
-  return { timestamp: readText(o, "timestamp"), status: readInt(o, "status"), message: readText(o, "message") };
+  return {
+    timestamp: readText(o, "timestamp"),
+    status: readInt(o, "status"),
+    message: readText(o, "message"),
+  };
 }

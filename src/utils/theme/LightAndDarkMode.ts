@@ -5,7 +5,9 @@ import { Flavor, flavorIndex } from "../../config/Flavor";
 export function argb(value: number): string {
   const a = (value >>> 24) & 0xff;
   const rgb = (value & 0xffffff).toString(16).padStart(6, "0").toUpperCase();
-  return a === 0xff ? `#${rgb}` : `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${a / 255})`;
+  return a === 0xff
+    ? `#${rgb}`
+    : `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${a / 255})`;
 }
 
 /** [index 1, index 2, every other index] */
@@ -55,7 +57,7 @@ export class LightAndDarkMode {
       transitions: { duration: { standard: 200 } },
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: "#FFFFFF", caretColor: "#000000" } } },
-        MuiTouchRipple: { styleOverrides: { child: { backgroundColor: main } } },
+        MuiButtonBase: { styleOverrides: { root: { "& .MuiTouchRipple-child": { backgroundColor: main } } } },
       },
     });
   }
