@@ -62,6 +62,8 @@ test.describe("login screen", () => {
     const care = page.getByTestId("overlay-login");
     await expect(care.getByRole("button", { name: "Email" })).toBeVisible();
     await shoot(page, "sheet-layanan-pelanggan");
+    await care.getByRole("button", { name: "Email" }).click();
+    await expect(care).toBeVisible();
     await care.getByRole("button", { name: "Whatsapp" }).click();
     await expect(page.getByTestId("toast")).toHaveText("Opsi masih dalam pengembangan");
     await care.getByRole("button", { name: "Tutup" }).click();
@@ -97,7 +99,11 @@ test.describe("login screen", () => {
     await expect(userField(page)).toHaveValue("si...");
     await expect(userField(page)).toHaveAttribute("readonly", "");
     await expect(loginPage(page).getByRole("button", { name: "Ganti Akun" })).toBeVisible();
+    // The stored name alone does not enable "Login"; typing the password does.
+    await expect(loginButton(page)).toBeDisabled();
     await shoot(page, "login-remembered");
+    await passwordField(page).fill("Rahasia123");
+    await expect(loginButton(page)).toBeEnabled();
   });
 
   test('"Ganti Akun" ends the session, forgets the user and unlocks the field', async ({ page, sandbox }) => {
@@ -203,14 +209,17 @@ test.describe("login screen", () => {
 
   test("the links, the fingerprint button, a banner and the back key", async ({ page, sandbox: _s }) => {
     await openApp(page);
-    await loginPage(page).getByRole("button", { name: "Fingerprint" }).click();
-    await expect(page.getByTestId("toast")).toHaveText("Opsi masih dalam tahap pengembangan");
-
     await loginPage(page).getByRole("button", { name: "Banner 1" }).click();
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByText("Pemberitahuan")).toBeVisible();
     await expect(dialog.getByText("Banner masih dalam tahap pengembangan")).toBeVisible();
+    // The carousel goes on turning behind the dialog, every 3 s.
+    const dots = loginPage(page).getByTestId("card-carousel-dots").locator("[data-current]");
+    await expect(dots.nth(1)).toHaveAttribute("data-current", "true", { timeout: 4500 });
     await dialog.getByRole("button", { name: "OK" }).click();
+
+    await loginPage(page).getByRole("button", { name: "Fingerprint" }).click();
+    await expect(page.getByTestId("toast")).toHaveText("Opsi masih dalam tahap pengembangan");
 
     await loginPage(page).getByRole("link", { name: "di sini" }).click();
     await expect(page.locator('[data-route="/login/daftarAkun"]')).toBeAttached();
