@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LightAndDarkMode as Mode } from "./LightAndDarkMode";
 
 afterEach(() => {
   vi.resetModules();
   vi.doUnmock("../../config/Flavor");
 });
 
-async function atIndex(index: number): Promise<typeof import("./LightAndDarkMode").LightAndDarkMode> {
+async function atIndex(index: number): Promise<typeof Mode> {
   vi.doMock("../../config/Flavor", () => ({ Flavor: { x: "x" }, flavorIndex: () => index }));
   const { LightAndDarkMode } = await import("./LightAndDarkMode");
   LightAndDarkMode.flavor = "x" as never;

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { Flavor, flavorIndex } from "../../config/Flavor";
+import { flavorIndex, type Flavor } from "../../config/Flavor";
 
 /** "#RRGGBB" of an opaque 32-bit ARGB value (alpha kept as rgba when not opaque). */
 export function argb(value: number): string {
