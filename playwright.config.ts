@@ -29,13 +29,27 @@ export default defineConfig({
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
   },
   projects: [
     {
       name: "phone-360",
-      use: { ...devices["Pixel 5"], viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, defaultBrowserType: "chromium" },
+      use: {
+        ...devices["Pixel 5"],
+        viewport: { width: 360, height: 640 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        defaultBrowserType: "chromium",
+      },
     },
   ],
   webServer: {
@@ -43,6 +57,11 @@ export default defineConfig({
     url: `${baseURL}/.env.dev`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(SANDBOX_PORT), HOST: "127.0.0.1", SANDBOX_CONTROL: "1", SANDBOX_STATIC: process.env.E2E_DIST ?? "dist" },
+    env: {
+      PORT: String(SANDBOX_PORT),
+      HOST: "127.0.0.1",
+      SANDBOX_CONTROL: "1",
+      SANDBOX_STATIC: process.env.E2E_DIST ?? "dist",
+    },
   },
 });

@@ -18,7 +18,13 @@ function readJson(path) {
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
-const unitStatus = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"]);
+const unitStatus = run("npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=test-results/unit.json",
+]);
 const unit = readJson("test-results/unit.json");
 if (unit) {
   totals.passed += unit.numPassedTests;

@@ -23,7 +23,9 @@ export const appNavigator = new AppNavigator(
 
 function LeftApp(): ReactNode {
   return (
-    <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", textAlign: "center" }}>
+    <div
+      style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", textAlign: "center" }}
+    >
       <div>
         <p>Aplikasi telah ditutup.</p>
         <button type="button" onClick={() => location.reload()}>

@@ -64,9 +64,7 @@ describe("FlavorAssetConfig", () => {
   it("falls back to the sample customer care and a compose page addressed to it", () => {
     loadTestConfig();
     expect(config.getEmail()).toBe("layanan@m-varesa.co.id");
-    expect(config.getWebMailUrl()).toBe(
-      "https://webmail.m-varesa.co.id/compose?to=layanan@m-varesa.co.id",
-    );
+    expect(config.getWebMailUrl()).toBe("https://webmail.m-varesa.co.id/compose?to=layanan@m-varesa.co.id");
   });
 
   it("takes customer care from the configuration, the compose page following the address", () => {

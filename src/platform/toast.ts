@@ -45,7 +45,14 @@ export function showToast(options: ToastOptions): void {
 
 /** The usual red toast: server messages and the connection text. */
 export function showErrorToast(text: string): void {
-  showToast({ text, length: "short", position: "bottom", backgroundColor: TOAST_RED, textColor: TOAST_WHITE, fontSize: 14 });
+  showToast({
+    text,
+    length: "short",
+    position: "bottom",
+    backgroundColor: TOAST_RED,
+    textColor: TOAST_WHITE,
+    fontSize: 14,
+  });
 }
 
 export function subscribeToasts(listener: Listener): () => void {

@@ -10,7 +10,11 @@ export function measureMetrics(el: HTMLElement): ScreenMetrics {
   const r = el.getBoundingClientRect();
   const dpr = window.devicePixelRatio || 1;
   // Text scaling is switched off for the whole app: every size table multiplies by 1.0.
-  return { width: snapToDevicePixels(r.width, dpr), height: snapToDevicePixels(r.height, dpr), textScaleFactor: 1 };
+  return {
+    width: snapToDevicePixels(r.width, dpr),
+    height: snapToDevicePixels(r.height, dpr),
+    textScaleFactor: 1,
+  };
 }
 
 /**

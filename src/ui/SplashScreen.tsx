@@ -34,7 +34,13 @@ export function SplashScreen(): ReactNode {
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: primary }}>
       <Box
-        sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
       >
         <Box
           component="img"

@@ -27,7 +27,25 @@ describe("screenCase", () => {
   });
 
   it("falls back to the default for cases no group names", () => {
-    expect(byCase(5, [[[1, 2], "a"], [[3, 4], "b"]], "d")).toBe("d");
-    expect(byCase(4, [[[1, 2], "a"], [[3, 4], "b"]], "d")).toBe("b");
+    expect(
+      byCase(
+        5,
+        [
+          [[1, 2], "a"],
+          [[3, 4], "b"],
+        ],
+        "d",
+      ),
+    ).toBe("d");
+    expect(
+      byCase(
+        4,
+        [
+          [[1, 2], "a"],
+          [[3, 4], "b"],
+        ],
+        "d",
+      ),
+    ).toBe("b");
   });
 });

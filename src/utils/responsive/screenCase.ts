@@ -26,7 +26,11 @@ export function screenCase(width: number, height: number): ScreenCase {
  * Picks a table value by case. Groups are [cases, value] pairs; the last argument is the value of the
  * default case and of every case no group names.
  */
-export function byCase<T>(c: ScreenCase, groups: ReadonlyArray<readonly [readonly number[], T]>, fallback: T): T {
+export function byCase<T>(
+  c: ScreenCase,
+  groups: ReadonlyArray<readonly [readonly number[], T]>,
+  fallback: T,
+): T {
   for (const [cases, value] of groups) if (cases.includes(c)) return value;
   return fallback;
 }

@@ -13,7 +13,12 @@ export function ErrorScreen(): ReactNode {
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => context.navigator.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Kembali"
+            onClick={() => context.navigator.pop()}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6">Error</Typography>

@@ -14,7 +14,10 @@ function Page({ label }: { label: string }): React.ReactNode {
 describe("NavigatorHost", () => {
   it("shows the error screen for an unknown route over a page that stays mounted", async () => {
     const nav = new AppNavigator(
-      (s) => (s.name === "/start" ? { settings: s, build: () => <Page label="start" /> } : RouteGenerator._errorRoute(s)),
+      (s) =>
+        s.name === "/start"
+          ? { settings: s, build: () => <Page label="start" /> }
+          : RouteGenerator._errorRoute(s),
       () => ({ width: 360, height: 640, textScaleFactor: 1 }),
     );
     void nav.push("/start");

@@ -25,7 +25,11 @@ describe("RouteGenerator.generateRoute", () => {
     ["a text that is not JSON", "/login/navigationBarCustome/beranda/layanan", "{"],
     ["a required key missing", "/login/navigationBarCustome/beranda/layanan", '{"code":"1"}'],
     ["a required key not a text", "/login/navigationBarCustome/beranda/layanan", '{"code":1,"nama":"A"}'],
-    ["an optional key not a text", "/login/navigationBarCustome/beranda/layanan/antarRekening", '{"code":"1","nama":"A","value":2}'],
+    [
+      "an optional key not a text",
+      "/login/navigationBarCustome/beranda/layanan/antarRekening",
+      '{"code":"1","nama":"A","value":2}',
+    ],
     ["a PIN route given a text", "/login/navigationBarCustome/profile/gantiPin", "1"],
     ["a PIN route given a real", "/login/navigationBarCustome/profile/gantiPin", 1.5],
     ["a history sub-route given any object", "/login/navigationBarCostume/beranda/mutasi/rentangWaktu", {}],

@@ -23,15 +23,18 @@ describe("AppNavigator", () => {
     expect(splash.mounted).toBe(true);
   });
 
-  it.each(["/login", "/login/navigationBarCustome"])("drops every page below when returning to %s", (root) => {
-    const n = nav();
-    void n.push("/");
-    void n.push("/a");
-    const below = n.stack.map((e) => e.context);
-    void n.pushReplacement(root, "{}");
-    expect(names(n)).toEqual([root]);
-    expect(below.every((c) => !c.mounted)).toBe(true);
-  });
+  it.each(["/login", "/login/navigationBarCustome"])(
+    "drops every page below when returning to %s",
+    (root) => {
+      const n = nav();
+      void n.push("/");
+      void n.push("/a");
+      const below = n.stack.map((e) => e.context);
+      void n.pushReplacement(root, "{}");
+      expect(names(n)).toEqual([root]);
+      expect(below.every((c) => !c.mounted)).toBe(true);
+    },
+  );
 
   it("closes only the dialog on pop and resolves it with the result", async () => {
     const n = nav();

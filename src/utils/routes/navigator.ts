@@ -143,7 +143,11 @@ export class AppNavigator {
     e.resolve(result);
   }
 
-  showModal<T = unknown>(kind: "dialog" | "sheet", build: () => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  showModal<T = unknown>(
+    kind: "dialog" | "sheet",
+    build: () => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
     const { entry, done } = this.makeEntry(kind, { name: `<${kind}>` }, build, options);
     this.entries.push(entry);
     this.changed();
