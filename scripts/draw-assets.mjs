@@ -297,6 +297,15 @@ const glyphs = {
     <rect x="126" y="74" width="20" height="34" rx="10" fill="${C.accent}"/>
     <path d="M136 104 C136 116 128 120 116 120" fill="none" stroke="${C.primary}" stroke-width="6" stroke-linecap="round"/>
     <circle cx="112" cy="120" r="7" fill="${C.accent}"/>`,
+  // Customer-care mail: an envelope.
+  email: `
+    <rect x="36" y="56" width="120" height="84" rx="12" fill="${C.card}"/>
+    <path d="M42 64 L96 104 L150 64" fill="none" stroke="${C.white}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M44 132 L80 100 M148 132 L112 100" stroke="${C.nav}" stroke-width="6" stroke-linecap="round"/>`,
+  // Customer-care chat: a speech bubble with a handset.
+  whatsapp: `
+    <path d="M96 34 C130 34 156 58 156 90 C156 122 130 146 96 146 C86 146 77 144 69 140 L40 152 L50 126 C42 116 36 104 36 90 C36 58 62 34 96 34 Z" fill="${C.accent}"/>
+    <path d="M76 66 C72 70 70 76 74 86 C80 100 92 112 106 118 C116 122 122 120 126 116 L128 110 L114 102 L106 108 C98 104 88 94 84 86 L90 78 L82 64 Z" fill="${C.white}"/>`,
   // Between accounts: two cards and the arrows that swap money between them.
   "antar-rekening": `
     <rect x="34" y="44" width="80" height="52" rx="10" fill="${C.card}"/>
