@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 
 export type FailMode = "transport" | "non-json" | "wrong-type" | "patch" | "delay";
 
@@ -58,4 +58,19 @@ export async function openApp(page: Page): Promise<void> {
 /** The phone's back key, as the browser's back button delivers it to the app. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
+}
+
+/** A finger pulling `target` down from near its top by 250 pixels and letting go (pull-to-refresh). */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("pullDown: the target is not on screen");
+  const x = box.x + 40;
+  const from = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+  for (let y = from; y <= from + 250; y += 20) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }

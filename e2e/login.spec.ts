@@ -162,7 +162,7 @@ test.describe("login screen", () => {
     { name: "a text status", mode: "wrong-type" as const, times: 1 },
     { name: "a text has-PIN flag", mode: "patch" as const, patch: { hasPin: "1" }, times: 1 },
     // The browser retries once a request whose reused connection was cut, so the cut is made twice.
-    { name: "nothing", mode: "transport" as const, times: 2 },
+    { name: "nothing", mode: "transport" as const, times: 1 },
   ]) {
     test(`a login answered with ${rule.name} shows "Perhatian" and stores no session`, async ({
       page,

@@ -91,6 +91,9 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     if (failure?.mode === "transport") {
       const socket = c.env?.incoming?.socket;
       if (!socket) throw new SimulatedTransportError();
+      // A reply cut off after its first bytes: a browser silently resends a request whose reused
+      // connection closed before any byte came back, so a bare close would not fail it.
+      socket.write("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{");
       socket.destroy();
       return new Response(null);
     }

@@ -4,6 +4,7 @@ import type { PageRoute, RouteSettings } from "./navigator";
 import { ErrorScreen } from "./ErrorScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
 import { Login } from "../../ui/Login";
+import { NavigationBottom } from "../../ui/NavigationBottom";
 import { Layanan } from "../../ui/Layanan";
 import { AntarRekening } from "../../ui/AntarRekening";
 import { DaftarRekening } from "../../ui/DaftarRekening";
@@ -43,7 +44,11 @@ const ROWS: readonly Row[] = [
   { name: "/login/lupaNamaPenggunaAtauKataSandi", form: NONE },
   { name: "/login/lupaNamaPenggunaAtauKataSandi/namaPengguna", form: NONE },
   { name: "/login/lupaNamaPenggunaAtauKataSandi/kataSandi", form: NONE },
-  { name: A, form: { kind: "json", required: ["value", "rekening"] } },
+  {
+    name: A,
+    form: { kind: "json", required: ["value", "rekening"] },
+    build: (f) => <NavigationBottom value={f.value ?? ""} rekening={f.rekening ?? ""} />,
+  },
   {
     name: B + "/beranda/mutasi",
     form: {

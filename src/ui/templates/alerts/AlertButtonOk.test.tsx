@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Flavor } from "../../../config/Flavor";
@@ -66,7 +66,8 @@ describe("AlertButtonOk", () => {
     await show(nav);
     await act(async () => void nav.push("/y"));
 
-    await userEvent.click(screen.getByRole("button", { name: "OK", hidden: true }));
+    // The covered dialog is hidden from the pointer; a late close (say, from a timer) still reaches it.
+    await act(async () => void fireEvent.click(document.querySelector(".MuiDialog-root button")!));
 
     expect(names()).toEqual(["/x", "/y"]);
   });

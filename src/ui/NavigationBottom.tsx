@@ -1,0 +1,205 @@
+import { Fragment, useEffect, useRef, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import NotificationsOutlinedIcon from "@mui/icons-material/NotificationsOutlined";
+import { ConfigEnv } from "../config/ConfigEnv";
+import { platform } from "../platform";
+import { showToast } from "../platform/toast";
+import { HelpersAssets } from "../utils/helpers/HelpersAssets";
+import { ResponsiveNavigationBottom } from "../utils/responsive/ResponsiveNavigationBottom";
+import type { ScreenContext } from "../utils/routes/navigator";
+import { popCurrentRoute } from "../utils/routes/navigationHelpers";
+import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
+import { Beranda } from "./Beranda";
+import { Notifikasi } from "./Notifikasi";
+import { CustomBottomNavigationBar, type TabIcon } from "./templates/navbar/CustomBottomNavigationBar";
+
+const FONT = "Poppins, sans-serif";
+export const EXIT_TEXT = "Tekan sekali lagi untuk keluar aplikasi !!!";
+export const HAS_PIN_TEXT = "Anda belum memiliki pin, apakah anda ingin membuatnya ?";
+const DOUBLE_PRESS_MS = 2000;
+
+/** The double back press of the shell. Its time is process-wide and survives leaving the shell. */
+export class ExitApp {
+  static lastBackPressTime: number | null = null;
+
+  /** A first press warns; a second within 2 s (2 s included) goes to the login screen. */
+  static async handlePop(context: ScreenContext, _selectedIndex: number): Promise<void> {
+    const now = Date.now();
+    const last = ExitApp.lastBackPressTime;
+    if (last === null || now - last > DOUBLE_PRESS_MS) {
+      ExitApp.lastBackPressTime = now;
+      showToast({ text: EXIT_TEXT, length: "short", position: "bottom" });
+      return;
+    }
+    void context.navigator.pushReplacement("/login");
+  }
+}
+
+/** The tab named by the route's "value": 0 home, 1 accounts, 3 profile; anything else is home. */
+export function getValue(value: string): number {
+  switch (value) {
+    case "rekening":
+      return 1;
+    case "profile":
+      return 3;
+    default:
+      return 0;
+  }
+}
+
+/** Closes a dialog by its own entry, so a page pushed over it is never popped instead. */
+function closeDialog(dialog: ScreenContext): void {
+  const nav = dialog.navigator;
+  if (nav.top?.context === dialog) {
+    popCurrentRoute(dialog);
+    return;
+  }
+  const own = nav.stack.find((e) => e.context === dialog);
+  if (own) nav.remove(own.id);
+}
+
+function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
+  const dialog = useScreenContext();
+  const button = {
+    fontFamily: FONT,
+    fontSize: "14px",
+    textTransform: "none",
+    color: LightAndDarkMode.primaryColor(),
+  };
+  return (
+    <>
+      <DialogTitle sx={{ fontFamily: FONT, fontSize: "16px", fontWeight: 600 }}>Informasi</DialogTitle>
+      <DialogContent>
+        <Box component="p" sx={{ m: 0, fontFamily: FONT, fontSize: "14px" }}>
+          {HAS_PIN_TEXT}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="text" sx={button} onClick={() => closeDialog(dialog)}>
+          Buat nanti
+        </Button>
+        <Button
+          variant="text"
+          sx={button}
+          onClick={() => {
+            onCreate();
+            closeDialog(dialog);
+          }}
+        >
+          Ya
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A tab whose page arrives with a later release: the shell shows it empty. */
+function EmptyTab({ name }: { name: string }): ReactNode {
+  return <Box data-testid={`tab-${name}`} sx={{ height: "100%" }} />;
+}
+
+const outlinedBell: TabIcon = ({ sx }) => <NotificationsOutlinedIcon sx={sx} />;
+
+type ShellState = {
+  _selectedIndex: number;
+  _screens: ReactNode[];
+  notificationIcon: TabIcon;
+  notificationBadge: ReactNode | null;
+  _notifikasiViewModel: NotifikasiViewModel;
+};
+
+/** The signed-in shell: one of four tab pages above the bottom bar. */
+export function NavigationBottom({ value, rekening }: { value: string; rekening: string }): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+
+  const state = useViewModel((): ShellState => {
+    const _onItemTapped = (index: number): void => {
+      state._selectedIndex = index;
+      rebuild();
+    };
+    const _checkNotificationStatus = async (): Promise<void> => {
+      const unopened = await state._notifikasiViewModel.hasUnopenedNotification();
+      state.notificationBadge = unopened ? (
+        <Box component="span" sx={{ color: "#F44336", fontSize: "18px", fontWeight: 700, fontFamily: FONT }}>
+          !
+        </Box>
+      ) : null;
+      if (context.mounted) rebuild();
+    };
+    const check = (): void => void _checkNotificationStatus();
+    const state: ShellState = {
+      _selectedIndex: getValue(value),
+      // Built once: the shell's own rebuilds (the badge) leave the shown page alone.
+      _screens: [
+        <Beranda onSelectTab={_onItemTapped} />,
+        <EmptyTab name={`rekening-${rekening}`} />,
+        <Notifikasi checkNotificationStatus={check} />,
+        <EmptyTab name="profile" />,
+      ],
+      notificationIcon: outlinedBell,
+      notificationBadge: null,
+      _notifikasiViewModel: new NotifikasiViewModel(check),
+    };
+    return state;
+  });
+  const onItemTapped = useRef((index: number): void => {
+    if (index === state._selectedIndex) return;
+    state._selectedIndex = index;
+    rebuild();
+  }).current;
+
+  useEffect(() => {
+    void state._notifikasiViewModel.notifikasi(context);
+    void (async () => {
+      let hasPin: string | undefined;
+      try {
+        hasPin = await HelpersAssets._instance.getSharedPreference(ConfigEnv._instance.loginHasPin);
+      } catch (error) {
+        state._notifikasiViewModel.logger.warn("reading the has-PIN flag failed:", String(error));
+      }
+      if (hasPin !== "0" || !context.mounted) return;
+      void context.navigator.showDialog(
+        () => (
+          <HasPinPrompt
+            onCreate={() => {
+              state._selectedIndex = 3;
+              rebuild();
+            }}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+    })();
+  }, [context, state, rebuild]);
+
+  useBackGuard(() => void ExitApp.handlePop(context, state._selectedIndex));
+
+  const primary = LightAndDarkMode.primaryColor();
+  useEffect(() => {
+    void platform().system.setSystemBarColors(primary);
+  });
+
+  ResponsiveNavigationBottom.init(context.metrics);
+
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
+        {/* Keyed by tab: a page left for another tab is discarded and created anew on return. */}
+        <Fragment key={state._selectedIndex}>{state._screens[state._selectedIndex]}</Fragment>
+      </Box>
+      <CustomBottomNavigationBar
+        selectedIndex={state._selectedIndex}
+        onItemTapped={onItemTapped}
+        notificationIcon={state.notificationIcon}
+        notificationBadge={state.notificationBadge}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,142 @@
+import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
+import { ResponsiveCardHighLightLayanan } from "../../../utils/responsive/ResponsiveCardHighLightLayanan";
+import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { showAlertButtonOk } from "../alerts/AlertButtonOk";
+
+const FONT = "Poppins, sans-serif";
+export const LAYANAN_ROUTE = "/login/navigationBarCustome/beranda/layanan";
+export const ANTAR_REKENING_ROUTE = "/login/navigationBarCustome/beranda/layanan/antarRekening";
+
+export type CardHighLightLayananProps = {
+  images: readonly string[];
+  texts: readonly string[];
+  /** The main account number. */
+  code: string;
+  /** The main account holder's name. */
+  nama: string;
+};
+
+/** An icon drawn at its pixel size divided by the table's scale, as soon as that size is known. */
+function ServiceIcon({ src, scale }: { src: string; scale: number }): ReactNode {
+  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      draggable={false}
+      onLoad={(e) => {
+        const img = e.currentTarget as HTMLImageElement;
+        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+      }}
+      sx={{
+        display: "block",
+        width: natural ? natural.w / scale : 0,
+        height: natural ? natural.h / scale : 0,
+        visibility: natural ? "visible" : "hidden",
+      }}
+    />
+  );
+}
+
+/** The services box of the home: a transfer shortcut, two services still in development and the full menu. */
+export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLightLayananProps): ReactNode {
+  const context = useScreenContext();
+  ResponsiveCardHighLightLayanan.init(context.metrics);
+  ResponsiveAlertButtonOk.init(context.metrics);
+  const R = ResponsiveCardHighLightLayanan;
+  const third = LightAndDarkMode.thirdColor();
+
+  const onTapItem = (index: number): void => {
+    if (index === 0) {
+      void context.navigator.push(ANTAR_REKENING_ROUTE, JSON.stringify({ code, nama, value: "highLight" }));
+      return;
+    }
+    void showAlertButtonOk(context, "Informasi", "Opsi masih dalam pengembangan", {
+      barrierDismissible: true,
+    });
+  };
+
+  const openMenu = (): void => {
+    void context.navigator.pushReplacement(LAYANAN_ROUTE, JSON.stringify({ code, nama }));
+  };
+
+  return (
+    <Box
+      data-testid="card-highlight-layanan"
+      sx={{
+        width: 0.95 * R._screenWidth,
+        boxSizing: "border-box",
+        border: `1px solid ${third}`,
+        borderRadius: "20px",
+        overflow: "hidden",
+      }}
+    >
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", mx: "30px" }}>
+        {images.map((src, i) => (
+          <ButtonBase
+            key={i}
+            onClick={() => onTapItem(i)}
+            sx={{
+              mt: "10px",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              borderRadius: "12px",
+            }}
+          >
+            <ServiceIcon src={src} scale={R.cardLayananImageScale1} />
+            <Box
+              component="span"
+              sx={{
+                mt: "2px",
+                textAlign: "center",
+                whiteSpace: "pre-line",
+                color: third,
+                fontFamily: FONT,
+                fontWeight: 400,
+                fontSize: `${R.cardLayananTextFontSize1}px`,
+                lineHeight: 1.3,
+              }}
+            >
+              {texts[i] ?? ""}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "20px", mr: "10px", mb: "10px" }}>
+        <ButtonBase
+          onClick={openMenu}
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "4px",
+            borderRadius: "8px",
+            px: "4px",
+            minWidth: 0,
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              color: third,
+              fontFamily: FONT,
+              fontWeight: 600,
+              fontSize: `${R.cardLayananTextFontSize1}px`,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+            }}
+          >
+            Selengkapnya
+          </Box>
+          <ArrowForwardIcon sx={{ color: third, fontSize: R.cardLayananImageScale2 }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

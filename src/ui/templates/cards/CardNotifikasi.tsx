@@ -1,0 +1,150 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import InfoIcon from "@mui/icons-material/Info";
+import { isValid, parseISO } from "date-fns";
+import type { Notifications } from "../../../models/notifikasi_model";
+import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import type { NotifikasiViewModel } from "../../../viewmodels/NotifikasiViewModel";
+
+const FONT = "Poppins, sans-serif";
+const RED = "#F44336";
+export const TICKET_ROUTE = "/login/navigationBarCustome/notifikasi";
+export const EMPTY_NOTIFICATIONS = "Tidak ada notifikasi";
+
+const OFFSET = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+const two = (n: number): string => String(n).padStart(2, "0");
+
+/**
+ * "yyyy-MM-dd HH:mm" of an ISO 8601 date-time; one with a time-zone offset is shown in UTC. A text that is
+ * no such date-time is shown as it came.
+ */
+export function formatNotificationTime(timestamp: string): string {
+  const d = parseISO(timestamp);
+  if (!/^\d{4}-\d{2}-\d{2}/.test(timestamp) || !isValid(d)) return timestamp;
+  const utc = OFFSET.test(timestamp);
+  const [y, mo, day, h, mi] = utc
+    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]
+    : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+  return `${y}-${two(mo)}-${two(day)} ${two(h)}:${two(mi)}`;
+}
+
+/** The receipt's argument: the eight keys in the order the receipt reads them. */
+export function ticketArgument(n: Notifications): string {
+  return JSON.stringify({
+    totalTransaksi: n.amount,
+    tanggalTransaksi: n.date,
+    noRef: n.reference,
+    name: n.sourceName,
+    codeRekeningAnda: n.sourceAccount,
+    namaTujuan: n.destName,
+    codeRekeningTujuan: n.destAccount,
+    catatan: n.description,
+  });
+}
+
+export type CardNotifikasiProps = {
+  notifikasiViewModel: NotifikasiViewModel;
+  /** The shell's badge refresh. */
+  checkNotificationStatus: () => void;
+};
+
+/** The notification list; a tap marks the notification opened and opens its receipt. */
+export function CardNotifikasi({
+  notifikasiViewModel,
+  checkNotificationStatus,
+}: CardNotifikasiProps): ReactNode {
+  const context = useScreenContext();
+  const rebuild = useRebuild();
+  const model = notifikasiViewModel.model;
+  const primary = LightAndDarkMode.primaryColor();
+  const secondary = LightAndDarkMode.secondaryColor();
+
+  if (model.notifications.length === 0) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box component="p" sx={{ m: 0, color: primary, fontFamily: FONT, fontSize: "16px", fontWeight: 600 }}>
+          {EMPTY_NOTIFICATIONS}
+        </Box>
+      </Box>
+    );
+  }
+
+  const onTap = (index: number): void => {
+    const n = model.notifications[index];
+    // A failed transfer has no receipt.
+    if (n.status === "FAILED") return;
+    notifikasiViewModel.markOpened(index);
+    rebuild();
+    void notifikasiViewModel.saveOpenedStatus();
+    // Queued behind the write above, so the shell reads the flags as just saved.
+    checkNotificationStatus();
+    void context.navigator.push(TICKET_ROUTE, ticketArgument(n));
+  };
+
+  const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+  return (
+    <Box
+      component="ul"
+      aria-label="Daftar notifikasi"
+      sx={{ listStyle: "none", m: "0 auto", p: 0, width: 0.95 * context.metrics.width, maxWidth: "100%" }}
+    >
+      {model.notifications.map((n, i) => {
+        const opened = model.isOpenedAt(i);
+        return (
+          <Box
+            component="li"
+            key={i}
+            sx={{ "&:not(:last-of-type)": { borderBottom: `1px solid ${primary}` } }}
+          >
+            <ButtonBase
+              onClick={() => onTap(i)}
+              data-opened={opened}
+              sx={{
+                width: "100%",
+                display: "flex",
+                alignItems: "center",
+                gap: "16px",
+                p: "12px 8px",
+                textAlign: "left",
+              }}
+            >
+              {opened ? (
+                <CheckCircleIcon
+                  aria-label="Sudah dibuka"
+                  sx={{ fontSize: 32, color: primary, flexShrink: 0 }}
+                />
+              ) : (
+                <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
+              )}
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box
+                  component="p"
+                  sx={{
+                    m: 0,
+                    color: primary,
+                    fontFamily: FONT,
+                    fontSize: "14px",
+                    fontWeight: 700,
+                    ...ellipsis,
+                  }}
+                >
+                  {n.title}
+                </Box>
+                <Box
+                  component="p"
+                  sx={{ m: 0, color: secondary, fontFamily: FONT, fontSize: "12px", ...ellipsis }}
+                >
+                  {formatNotificationTime(n.timestamp) + " " + n.destName}
+                </Box>
+              </Box>
+            </ButtonBase>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
