@@ -74,3 +74,17 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** Screenshots of what a person sees, at 360 × 640 and 411 × 866, into `dir`; the page returns to 360 × 640. */
+export function screenshots(dir: string): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    // Lets dialogs finish fading in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${dir}/${name}-360x640.png` });
+    await page.setViewportSize({ width: 411, height: 866 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${dir}/${name}-411x866.png` });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(400);
+  };
+}

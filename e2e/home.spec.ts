@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, pressBack, pullDown, type Sandbox } from "./fixtures";
+import { test, expect, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
 import { SHELL, signIn } from "./signIn";
 
-const SHOTS = "/tmp/shots-home";
+const shoot = screenshots("/tmp/shots-home");
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 const EXIT = "Tekan sekali lagi untuk keluar aplikasi !!!";
@@ -16,16 +16,6 @@ const LOGIN = '[data-route="/login"]';
 const shell = (page: Page): Locator => page.locator(SHELL);
 const toast = (page: Page): Locator => page.getByTestId("toast");
 const badge = (page: Page): Locator => shell(page).getByTestId("notification-badge");
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-360x640.png` });
-  await page.setViewportSize({ width: 411, height: 866 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-411x866.png` });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.waitForTimeout(400);
-}
 
 async function countRequests(sandbox: Sandbox, path: string): Promise<number> {
   return (await sandbox.requests()).filter((r) => r.path.startsWith(path)).length;

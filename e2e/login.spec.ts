@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, pressBack } from "./fixtures";
+import { test, expect, openApp, pressBack, screenshots } from "./fixtures";
 import { SHELL, openLogin, signIn } from "./signIn";
 
-const SHOTS = "/tmp/shots-login";
+const shoot = screenshots("/tmp/shots-login");
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 
@@ -12,17 +12,6 @@ const passwordField = (page: Page) => loginPage(page).getByLabel("Kata Sandi", {
 const loginButton = (page: Page) => loginPage(page).getByRole("button", { name: "Login", exact: true });
 
 type Sessions = { sessions: Array<{ customerCode: string }> };
-
-async function shoot(page: Page, name: string): Promise<void> {
-  // Lets dialogs finish fading in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-360x640.png` });
-  await page.setViewportSize({ width: 411, height: 866 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-411x866.png` });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.waitForTimeout(400);
-}
 
 test.describe("login screen", () => {
   test("opens and closes the three information sheets with the back end's texts", async ({

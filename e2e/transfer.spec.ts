@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, pressBack, pullDown, type Sandbox } from "./fixtures";
+import { test, expect, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
 import { SHELL, signIn } from "./signIn";
 
-const SHOTS = "/tmp/shots-transfer";
+const shoot = screenshots("/tmp/shots-transfer");
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 const A = "/login/navigationBarCustome";
@@ -15,16 +15,6 @@ const TRANSFER_PATH = "/api/mobile/personal/microbank/transaction/transfer/intra
 
 type Saving = { code: string; balance: number; transactions: Array<{ code: string; amount: number }> };
 type BankState = { savings: Saving[] };
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-360x640.png` });
-  await page.setViewportSize({ width: 411, height: 866 });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-411x866.png` });
-  await page.setViewportSize({ width: 360, height: 640 });
-  await page.waitForTimeout(400);
-}
 
 async function saving(sandbox: Sandbox, code: string): Promise<Saving> {
   const state = (await sandbox.state()) as BankState;

@@ -337,7 +337,7 @@ describe("control surface", () => {
     expect(await (await app.request("/__sandbox/requests")).json()).toEqual([]);
   });
 
-  it("destroys the connection without an answer on a real server", async () => {
+  it("cuts the connection off mid-answer on a real server", async () => {
     const app = createSandboxApp({ control: true });
     const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" });
     await new Promise((r) => server.once("listening", r));
@@ -348,7 +348,7 @@ describe("control surface", () => {
         body: JSON.stringify({ path: `${P}/session`, mode: "transport" }),
       });
       await expect(
-        fetch(`${base}${P}/session`, { headers: { "X-DID": "mobile-personal" } }),
+        fetch(`${base}${P}/session`, { headers: { "X-DID": "mobile-personal" } }).then((r) => r.text()),
       ).rejects.toThrow();
       const next = await fetch(`${base}${P}/session`, { headers: { "X-DID": "mobile-personal" } });
       expect(((await next.json()) as { status: number }).status).toBe(0);

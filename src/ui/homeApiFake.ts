@@ -1,6 +1,8 @@
 import { vi } from "vitest";
 import type { HttpResponse } from "../platform";
-import { answer, envelope } from "../viewmodels/homeTestFakes";
+import { answer, envelope, notification, notificationsReply } from "../viewmodels/homeTestFakes";
+
+export { notification, notificationsReply };
 
 type Call = (key: string, loginToken: string) => Promise<HttpResponse>;
 
@@ -10,27 +12,6 @@ export const api = {
   informasiRekeningUtama: vi.fn<Call>(),
   listTagihanAngsuran: vi.fn<Call>(),
 };
-
-export const notification = (
-  reference: string,
-  extra: Record<string, unknown> = {},
-): Record<string, unknown> => ({
-  timestamp: "2026-01-02T09:48:02",
-  date: "2026-01-02T09:48:02",
-  title: "Transfer Berhasil",
-  description: "Sewa ruko",
-  sourceAccount: "1001000123",
-  sourceName: "Budi Santoso",
-  destAccount: "1001000345",
-  destName: "Rudi Hartono",
-  amount: "2000000.00",
-  status: "SUCCESS",
-  reference,
-  ...extra,
-});
-
-export const notificationsReply = (items: unknown[]): HttpResponse =>
-  answer({ ...envelope(0, "Data notifikasi ditemukan"), notifications: items });
 
 export const mainAccountReply = (): HttpResponse =>
   answer(

@@ -15,6 +15,8 @@ import {
   envelope,
   fakeContext,
   fakeStore,
+  notification as item,
+  notificationsReply as listReply,
   recordingLogger,
 } from "./homeTestFakes";
 
@@ -25,27 +27,6 @@ vi.mock("../config/ConfigEnv", async () => {
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));
 
 const FLAGS = HOME_KEYS.notifikasiSecretKey;
-
-/** One notification as the back end sends it; the list is oldest first. */
-function item(reference: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    timestamp: "2026-01-02T09:48:02",
-    date: "2026-01-02T09:48:02",
-    title: "Transfer Berhasil",
-    description: "Sewa ruko",
-    sourceAccount: "1001000123",
-    sourceName: "Budi Santoso",
-    destAccount: "1001000345",
-    destName: "Rudi Hartono",
-    amount: "2000000.00",
-    status: "SUCCESS",
-    reference,
-    ...extra,
-  };
-}
-
-const listReply = (items: unknown[]): HttpResponse =>
-  answer({ ...envelope(0, "Data notifikasi ditemukan"), notifications: items });
 
 function setUp(options: { reply?: () => Promise<HttpResponse>; stored?: Record<string, string> } = {}) {
   const store = fakeStore({

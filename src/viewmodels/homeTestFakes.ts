@@ -92,3 +92,27 @@ export function recordingLogger() {
   const record = (...args: unknown[]): void => void lines.push(args.map(String).join(" "));
   return { lines, logger: { error: record, warn: record, info: record } };
 }
+
+/** One notification as the back end sends it; the list is oldest first. */
+export function notification(
+  reference: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    timestamp: "2026-01-02T09:48:02",
+    date: "2026-01-02T09:48:02",
+    title: "Transfer Berhasil",
+    description: "Sewa ruko",
+    sourceAccount: "1001000123",
+    sourceName: "Budi Santoso",
+    destAccount: "1001000345",
+    destName: "Rudi Hartono",
+    amount: "2000000.00",
+    status: "SUCCESS",
+    reference,
+    ...extra,
+  };
+}
+
+export const notificationsReply = (items: unknown[]): HttpResponse =>
+  answer({ ...envelope(0, "Data notifikasi ditemukan"), notifications: items });

@@ -1,4 +1,4 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveButtonContainerRekening {
   static _screenWidth: number;
@@ -14,15 +14,7 @@ export class ResponsiveButtonContainerRekening {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, middle: number, other: number): number =>
-      byCase(
-        c,
-        [
-          [[1, 2], small],
-          [[3, 4, 5], middle],
-        ],
-        other,
-      ) * f;
+    const pick = smallMiddleOther(c, f);
     this.buttonContainerRekeningFontSize1 = pick(12, 14, 16);
     this.buttonContainerRekeningFontSize2 = pick(10, 12, 14);
     this.buttonContainerRekeningFontSize3 = pick(4, 6, 8);

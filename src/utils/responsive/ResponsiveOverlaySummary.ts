@@ -1,4 +1,4 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { byCase, screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveOverlaySummary {
   static _screenWidth: number;
@@ -17,15 +17,7 @@ export class ResponsiveOverlaySummary {
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
     const H = this._screenHeight;
-    const pick = (small: number, middle: number, other: number): number =>
-      byCase(
-        c,
-        [
-          [[1, 2], small],
-          [[3, 4, 5], middle],
-        ],
-        other,
-      ) * f;
+    const pick = smallMiddleOther(c, f);
     this.overlaySummaryFontSize1 = pick(14, 16, 18);
     this.overlaySummaryFontSize2 = pick(12, 14, 16);
     this.overlaySummaryFontSize3 = pick(10, 12, 14);

@@ -39,3 +39,22 @@ export function byCase<T>(
 export function snapToDevicePixels(v: number, devicePixelRatio: number): number {
   return Math.round(v * devicePixelRatio) / devicePixelRatio;
 }
+
+/**
+ * The common three-tier font table: the two small phones, the three middle sizes, and every other size;
+ * each value times the text scale factor.
+ */
+export function smallMiddleOther(
+  c: ScreenCase,
+  factor: number,
+): (small: number, middle: number, other: number) => number {
+  return (small, middle, other) =>
+    byCase(
+      c,
+      [
+        [[1, 2], small],
+        [[3, 4, 5], middle],
+      ],
+      other,
+    ) * factor;
+}
