@@ -41,8 +41,9 @@ if (buildStatus !== 0) {
   ok = false;
   totals.failed += 1;
 } else {
-  const e2eStatus = run("npx", ["playwright", "test", "--reporter=list,json"]);
-  const e2e = readJson("test-results/e2e.json") ?? readJson("playwright-report.json");
+  // The reporters (list, and JSON into test-results/e2e.json) come from playwright.config.ts.
+  const e2eStatus = run("npx", ["playwright", "test"]);
+  const e2e = readJson("test-results/e2e.json");
   if (e2e?.stats) {
     totals.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     totals.failed += e2e.stats.unexpected;
