@@ -11,7 +11,7 @@ import { showToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { ResponsiveNavigationBottom } from "../utils/responsive/ResponsiveNavigationBottom";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { popCurrentRoute } from "../utils/routes/navigationHelpers";
+import { closeOwnDialog } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
@@ -53,17 +53,6 @@ export function getValue(value: string): number {
   }
 }
 
-/** Closes a dialog by its own entry, so a page pushed over it is never popped instead. */
-function closeDialog(dialog: ScreenContext): void {
-  const nav = dialog.navigator;
-  if (nav.top?.context === dialog) {
-    popCurrentRoute(dialog);
-    return;
-  }
-  const own = nav.stack.find((e) => e.context === dialog);
-  if (own) nav.remove(own.id);
-}
-
 function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
   const dialog = useScreenContext();
   const button = {
@@ -81,7 +70,7 @@ function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button variant="text" sx={button} onClick={() => closeDialog(dialog)}>
+        <Button variant="text" sx={button} onClick={() => closeOwnDialog(dialog)}>
           Buat nanti
         </Button>
         <Button
@@ -89,7 +78,7 @@ function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
           sx={button}
           onClick={() => {
             onCreate();
-            closeDialog(dialog);
+            closeOwnDialog(dialog);
           }}
         >
           Ya

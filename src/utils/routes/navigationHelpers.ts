@@ -21,3 +21,17 @@ export function goHome(context: ScreenContext): void {
 export function backToProfileTab(context: ScreenContext): void {
   void context.navigator.pushReplacement(SHELL_ROUTE, shellArgument("profile"));
 }
+
+/**
+ * Closes the dialog drawn in `context`. Usually it is the top route and a plain pop does it; but a dialog
+ * stays drawn under a page pushed after it, and popping then would close that page instead.
+ */
+export function closeOwnDialog(context: ScreenContext): void {
+  const nav = context.navigator;
+  if (nav.top?.context === context) {
+    popCurrentRoute(context);
+    return;
+  }
+  const own = nav.stack.find((e) => e.context === context);
+  if (own) nav.remove(own.id);
+}

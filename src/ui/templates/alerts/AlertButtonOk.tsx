@@ -5,7 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
-import { popCurrentRoute } from "../../../utils/routes/navigationHelpers";
+import { closeOwnDialog } from "../../../utils/routes/navigationHelpers";
 import type { ScreenContext } from "../../../utils/routes/navigator";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
@@ -19,20 +19,6 @@ export type AlertButtonOkProps = {
   contentFontSize: number;
   buttonFontSize: number;
 };
-
-/**
- * Closes the dialog drawn in `context`. Usually it is the top route and a plain pop does it; but a dialog
- * stays drawn over a page pushed after it, and popping then would close that page instead.
- */
-function closeDialog(context: ScreenContext): void {
-  const nav = context.navigator;
-  if (nav.top?.context === context) {
-    popCurrentRoute(context);
-    return;
-  }
-  const own = nav.stack.find((e) => e.context === context);
-  if (own) nav.remove(own.id);
-}
 
 /** The app's message dialog: a title, a text and one "OK" that closes it. Drawn inside the host's dialog. */
 export function AlertButtonOk({
@@ -68,7 +54,7 @@ export function AlertButtonOk({
       <DialogActions>
         <Button
           variant="text"
-          onClick={() => closeDialog(context)}
+          onClick={() => closeOwnDialog(context)}
           sx={{
             color: LightAndDarkMode.primaryColor(),
             fontFamily: FONT,

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ScaledImage } from "../images/ScaledImage";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
@@ -20,29 +21,6 @@ export type CardHighLightLayananProps = {
   /** The main account holder's name. */
   nama: string;
 };
-
-/** An icon drawn at its pixel size divided by the table's scale, as soon as that size is known. */
-function ServiceIcon({ src, scale }: { src: string; scale: number }): ReactNode {
-  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      draggable={false}
-      onLoad={(e) => {
-        const img = e.currentTarget as HTMLImageElement;
-        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
-      }}
-      sx={{
-        display: "block",
-        width: natural ? natural.w / scale : 0,
-        height: natural ? natural.h / scale : 0,
-        visibility: natural ? "visible" : "hidden",
-      }}
-    />
-  );
-}
 
 /** The services box of the home: a transfer shortcut, two services still in development and the full menu. */
 export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLightLayananProps): ReactNode {
@@ -90,7 +68,7 @@ export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLigh
               borderRadius: "12px",
             }}
           >
-            <ServiceIcon src={src} scale={R.cardLayananImageScale1} />
+            <ScaledImage src={src} divisor={R.cardLayananImageScale1} />
             <Box
               component="span"
               sx={{

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ScaledImage } from "../images/ScaledImage";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { ResponsiveCardLayananProduk } from "../../../utils/responsive/ResponsiveCardLayananProduk";
@@ -13,29 +14,6 @@ export type CardLayananProdukProps = {
   listText: readonly string[];
   onFirstItemTap: () => void;
 };
-
-/** An item picture drawn at its pixel size divided by the table's scale, as a phone asset would be. */
-function LayananImage({ src, scale }: { src: string; scale: number }): ReactNode {
-  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onLoad={(e) => {
-        const img = e.currentTarget as HTMLImageElement;
-        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
-      }}
-      sx={{
-        maxWidth: "100%",
-        maxHeight: "100%",
-        objectFit: "contain",
-        width: natural ? `${natural.w / scale}px` : 0,
-        height: natural ? `${natural.h / scale}px` : 0,
-      }}
-    />
-  );
-}
 
 /** A titled card with a three-column grid of services; only the first one is offered yet. */
 export function CardLayananProduk({
@@ -109,7 +87,7 @@ export function CardLayananProduk({
                 justifyContent: "center",
               }}
             >
-              <LayananImage src={image} scale={R.cardLayananImageScale} />
+              <ScaledImage src={image} divisor={R.cardLayananImageScale} fit />
             </Box>
             <Box
               sx={{ flex: 1, display: "flex", alignItems: "flex-start", justifyContent: "center", pt: "4px" }}

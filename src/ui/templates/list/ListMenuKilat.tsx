@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { ScaledImage } from "../images/ScaledImage";
 import ButtonBase from "@mui/material/ButtonBase";
 import { showAlertButtonOk } from "../alerts/AlertButtonOk";
 import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
@@ -14,27 +15,6 @@ export type ListMenuKilatProps = {
   onItem1: (position: number) => void;
   onItem2: (position: number) => void;
 };
-
-/** An icon drawn at its pixel size divided by the table's divisor, as an asset of that scale would be. */
-function ScaledIcon({ src, divisor }: { src: string; divisor: number }): ReactNode {
-  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onLoad={(e) => {
-        const img = e.currentTarget as HTMLImageElement;
-        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
-      }}
-      sx={{
-        display: "block",
-        width: natural ? natural.w / divisor : 0,
-        height: natural ? natural.h / divisor : 0,
-      }}
-    />
-  );
-}
 
 /** The quick menu of the login screen: one item per icon, wrapping onto further rows. */
 export function ListMenuKilat({ images, texts, onItem0, onItem1, onItem2 }: ListMenuKilatProps): ReactNode {
@@ -59,7 +39,7 @@ export function ListMenuKilat({ images, texts, onItem0, onItem1, onItem2 }: List
           onClick={() => onTap(i)}
           sx={{ mx: "10px", display: "flex", flexDirection: "column", alignItems: "center", borderRadius: 2 }}
         >
-          <ScaledIcon src={image} divisor={divisor} />
+          <ScaledImage src={image} divisor={divisor} />
           <Box
             component="span"
             sx={{
