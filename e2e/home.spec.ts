@@ -61,7 +61,7 @@ test.describe("signed-in home", () => {
     await s.getByRole("button", { name: "Sembunyikan saldo" }).click();
     await expect(s.getByTestId("saldo")).toHaveText("Rp ******");
 
-    await s.getByTestId("pull-to-refresh").evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await s.getByTestId("beranda-scroll").evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await shoot(page, "home-scrolled");
 
     await s

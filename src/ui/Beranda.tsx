@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import Toolbar from "@mui/material/Toolbar";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
@@ -16,118 +15,9 @@ import { CardCarousel } from "./templates/cards/CardCarousel";
 import { CardHighLightLayanan } from "./templates/cards/CardHighLightLayanan";
 import { CardInformasi } from "./templates/cards/CardInformasi";
 import { CardRekeningUtama } from "./templates/cards/CardRekeningUtama";
+import { PullToRefresh } from "./templates/refresh/PullToRefresh";
 
 const FONT = "Poppins, sans-serif";
-/** How far the list must be pulled past its top before letting go refreshes it. */
-const PULL_THRESHOLD = 64;
-const PULL_MAX = 96;
-const INDICATOR_SIZE = 32;
-
-/**
- * Pull-to-refresh around a vertical scroller: pulling down from the top and letting go runs `onRefresh`
- * while the indicator spins. Works with touch, and with a mouse for the browser build.
- */
-function PullToRefresh({
-  onRefresh,
-  color,
-  children,
-}: {
-  onRefresh: () => Promise<void>;
-  color: string;
-  children: ReactNode;
-}): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const startY = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const begin = (y: number): void => {
-    startY.current = !refreshing && (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
-  };
-  const move = (y: number): void => {
-    if (startY.current === null) return;
-    const dy = y - startY.current;
-    setPull(dy > 0 ? Math.min(dy / 2, PULL_MAX) : 0);
-  };
-  const end = (): void => {
-    if (startY.current === null) return;
-    startY.current = null;
-    const go = pull >= PULL_THRESHOLD;
-    setPull(0);
-    if (!go) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => {
-      if (shown.current) setRefreshing(false);
-    });
-  };
-
-  const offset = refreshing ? PULL_THRESHOLD / 2 : pull / 2;
-  const visible = refreshing || pull > 0;
-  // CircularProgress draws in a 44-unit box: this thickness gives a 2.5-pixel stroke.
-  const thickness = (2.5 * 44) / INDICATOR_SIZE;
-
-  return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <Box
-        ref={scroller}
-        data-testid="pull-to-refresh"
-        onTouchStart={(e) => begin(e.touches[0].clientY)}
-        onTouchMove={(e) => move(e.touches[0].clientY)}
-        onTouchEnd={end}
-        onTouchCancel={end}
-        onMouseDown={(e) => begin(e.clientY)}
-        onMouseMove={(e) => {
-          if (e.buttons === 1) move(e.clientY);
-        }}
-        onMouseUp={end}
-        onMouseLeave={end}
-        sx={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
-      >
-        {children}
-      </Box>
-      {visible && (
-        <Box
-          role="progressbar"
-          aria-label="Memuat ulang"
-          sx={{
-            position: "absolute",
-            top: 0,
-            left: "50%",
-            transform: `translate(-50%, ${offset}px)`,
-            width: INDICATOR_SIZE + 8,
-            height: INDICATOR_SIZE + 8,
-            borderRadius: "50%",
-            bgcolor: "#FFFFFF",
-            boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          {refreshing ? (
-            <CircularProgress size={INDICATOR_SIZE - 8} thickness={thickness} sx={{ color }} />
-          ) : (
-            <CircularProgress
-              variant="determinate"
-              value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-              size={INDICATOR_SIZE - 8}
-              thickness={thickness}
-              sx={{ color }}
-            />
-          )}
-        </Box>
-      )}
-    </Box>
-  );
-}
 
 /** The home tab: main account, instalment bills, banners and the services box. */
 export function Beranda({ onSelectTab }: { onSelectTab: (index: number) => void }): ReactNode {
@@ -216,55 +106,61 @@ export function Beranda({ onSelectTab }: { onSelectTab: (index: number) => void 
         </Toolbar>
       </AppBar>
       <PullToRefresh onRefresh={refresh} color={primary}>
-        {/* One pixel taller than the viewport, so the list scrolls (and can be pulled) even when it fits. */}
         <Box
-          sx={{
-            minHeight: "calc(100% + 1px)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
+          data-scroll=""
+          data-testid="beranda-scroll"
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
         >
-          <Box sx={{ my: "10px" }}>
-            <CardRekeningUtama berandaViewModel={_berandaViewModel} />
-          </Box>
-          {bills.length > 0 && (
-            <Box
-              data-testid="bills"
-              sx={{ width: 0.95 * W, display: "flex", flexDirection: "column", gap: "10px", my: "10px" }}
-            >
-              {bills.map((bill, i) => (
-                <CardInformasi
-                  key={i}
-                  title="Angsuran yang harus dibayar"
-                  line1={bill.productName}
-                  line2={bill.code}
-                  line3={"Jatuh tempo pada : " + bill.date}
-                  line4={"Rp " + helpers.formatValuetoRupiah(bill.total)}
-                  titleFontSize={14}
-                  textFontSize={12.5}
-                  titleWeight={700}
-                  textWeight={500}
-                  showTopSpacer={false}
-                  showBottomSpacer={false}
-                  radius={20}
+          {/* One pixel taller than the viewport, so the list scrolls (and can be pulled) even when it fits. */}
+          <Box
+            sx={{
+              minHeight: "calc(100% + 1px)",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
+            <Box sx={{ my: "10px" }}>
+              <CardRekeningUtama berandaViewModel={_berandaViewModel} />
+            </Box>
+            {bills.length > 0 && (
+              <Box
+                data-testid="bills"
+                sx={{ width: 0.95 * W, display: "flex", flexDirection: "column", gap: "10px", my: "10px" }}
+              >
+                {bills.map((bill, i) => (
+                  <CardInformasi
+                    key={i}
+                    title="Angsuran yang harus dibayar"
+                    line1={bill.productName}
+                    line2={bill.code}
+                    line3={"Jatuh tempo pada : " + bill.date}
+                    line4={"Rp " + helpers.formatValuetoRupiah(bill.total)}
+                    titleFontSize={14}
+                    textFontSize={12.5}
+                    titleWeight={700}
+                    textWeight={500}
+                    showTopSpacer={false}
+                    showBottomSpacer={false}
+                    radius={20}
+                  />
+                ))}
+              </Box>
+            )}
+            <Box sx={{ width: 0.95 * W, height: 0.25 * H, my: "10px", flexShrink: 0 }}>
+              <CardCarousel images={assets.getBannerAsset()} width={0.95 * W} height={0.25 * H} />
+            </Box>
+            {saving && (
+              <Box sx={{ mt: "10px", mb: "20px" }}>
+                <CardHighLightLayanan
+                  images={assets.getListLayananTransferImage()}
+                  texts={assets.getListLayananTransferText()}
+                  code={saving.code}
+                  nama={saving.name}
                 />
-              ))}
-            </Box>
-          )}
-          <Box sx={{ width: 0.95 * W, height: 0.25 * H, my: "10px", flexShrink: 0 }}>
-            <CardCarousel images={assets.getBannerAsset()} width={0.95 * W} height={0.25 * H} />
+              </Box>
+            )}
           </Box>
-          {saving && (
-            <Box sx={{ mt: "10px", mb: "20px" }}>
-              <CardHighLightLayanan
-                images={assets.getListLayananTransferImage()}
-                texts={assets.getListLayananTransferText()}
-                code={saving.code}
-                nama={saving.name}
-              />
-            </Box>
-          )}
         </Box>
       </PullToRefresh>
     </Box>

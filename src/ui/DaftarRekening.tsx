@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import CircularProgress from "@mui/material/CircularProgress";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
@@ -15,6 +14,7 @@ import { DaftarRekeningViewModel } from "../viewmodels/DaftarRekeningViewModel";
 import { ButtonContainerRekening } from "./templates/button_container/ButtonContainerRekening";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { PullToRefresh } from "./templates/refresh/PullToRefresh";
 import {
   ANTAR_REKENING_ROUTE,
   carriedArgument,
@@ -24,116 +24,6 @@ import {
 } from "./transferRoutes";
 
 const LOADING_MS = 1500;
-/** How far the finger must pull (after damping) for a refresh. */
-const PULL_TRIGGER = 64;
-const PULL_MAX = 96;
-
-/**
- * Pull-to-refresh for touch: a downward drag that starts while the touched list is scrolled to its top.
- * The listener is not passive, so the page itself neither scrolls nor bounces meanwhile.
- */
-function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
-}): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
-
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const atTop = (target: EventTarget | null): boolean => {
-      const scroller = target instanceof Element ? target.closest("[data-scroll]") : null;
-      return !scroller || scroller.scrollTop <= 0;
-    };
-    const start = (e: TouchEvent): void => {
-      startY = e.touches.length === 1 && atTop(e.target) ? e.touches[0].clientY : null;
-      distance = 0;
-    };
-    const move = (e: TouchEvent): void => {
-      if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
-      if (dy <= 0) {
-        distance = 0;
-        setPull(0);
-        return;
-      }
-      e.preventDefault();
-      distance = Math.min(dy * 0.5, PULL_MAX);
-      setPull(distance);
-    };
-    const end = (): void => {
-      if (startY !== null && distance >= PULL_TRIGGER) {
-        setRefreshing(true);
-        void latest.current().finally(() => setRefreshing(false));
-      }
-      startY = null;
-      distance = 0;
-      setPull(0);
-    };
-    el.addEventListener("touchstart", start, { passive: true });
-    el.addEventListener("touchmove", move, { passive: false });
-    el.addEventListener("touchend", end);
-    el.addEventListener("touchcancel", end);
-    return () => {
-      el.removeEventListener("touchstart", start);
-      el.removeEventListener("touchmove", move);
-      el.removeEventListener("touchend", end);
-      el.removeEventListener("touchcancel", end);
-    };
-  }, []);
-
-  const shown = refreshing || pull > 0;
-  return (
-    <Box
-      ref={ref}
-      sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-    >
-      {shown && (
-        <Box
-          data-testid="pull-indicator"
-          sx={{
-            position: "absolute",
-            top: `${refreshing ? 16 : Math.max(0, pull - 40)}px`,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-            zIndex: 5,
-            pointerEvents: "none",
-          }}
-        >
-          <Box
-            sx={{
-              bgcolor: "#FFFFFF",
-              borderRadius: "50%",
-              p: "6px",
-              boxShadow: "0 2px 6px rgba(0,0,0,0.25)",
-              display: "flex",
-            }}
-          >
-            <CircularProgress
-              size={24}
-              variant={refreshing ? "indeterminate" : "determinate"}
-              value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-              sx={{ color: LightAndDarkMode.primaryColor() }}
-            />
-          </Box>
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-}
-
 /** The saved transfer destinations: search, pull to reload, pick one, or add a new one. */
 export function DaftarRekening(carried: TransferCarried): ReactNode {
   const context = useScreenContext();
@@ -187,7 +77,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
           fontSize={ResponsiveDaftarRekening.daftarRekeningFontSize1}
           onBack={back}
         />
-        <PullToRefresh onRefresh={_refreshData}>
+        <PullToRefresh onRefresh={_refreshData} color={LightAndDarkMode.primaryColor()}>
           {model.isLoading ? (
             <Box data-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
               <ShimmerDaftarRekening />

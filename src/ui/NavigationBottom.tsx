@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ReactNode } from "react";
+import { Fragment, useEffect, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
@@ -101,6 +101,7 @@ type ShellState = {
   notificationIcon: TabIcon;
   notificationBadge: ReactNode | null;
   _notifikasiViewModel: NotifikasiViewModel;
+  _onItemTapped: (index: number) => void;
 };
 
 /** The signed-in shell: one of four tab pages above the bottom bar. */
@@ -109,7 +110,9 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
   const rebuild = useRebuild();
 
   const state = useViewModel((): ShellState => {
+    // A tap on the tab already shown changes nothing: its page is neither rebuilt nor reloaded.
     const _onItemTapped = (index: number): void => {
+      if (index === state._selectedIndex) return;
       state._selectedIndex = index;
       rebuild();
     };
@@ -135,14 +138,10 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
       notificationIcon: outlinedBell,
       notificationBadge: null,
       _notifikasiViewModel: new NotifikasiViewModel(check),
+      _onItemTapped,
     };
     return state;
   });
-  const onItemTapped = useRef((index: number): void => {
-    if (index === state._selectedIndex) return;
-    state._selectedIndex = index;
-    rebuild();
-  }).current;
 
   useEffect(() => {
     void state._notifikasiViewModel.notifikasi(context);
@@ -185,7 +184,7 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
       </Box>
       <CustomBottomNavigationBar
         selectedIndex={state._selectedIndex}
-        onItemTapped={onItemTapped}
+        onItemTapped={state._onItemTapped}
         notificationIcon={state.notificationIcon}
         notificationBadge={state.notificationBadge}
       />

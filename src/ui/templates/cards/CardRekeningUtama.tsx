@@ -48,6 +48,15 @@ function Line({
   );
 }
 
+/** A white, wrapping line of plain weight, for what the card says in place of an account. */
+function Note({ size, children }: { size: number; children: ReactNode }): ReactNode {
+  return (
+    <Box component="p" sx={{ m: 0, mt: "4px", color: "#FFFFFF", fontFamily: FONT, fontSize: `${size}px` }}>
+      {children}
+    </Box>
+  );
+}
+
 /** The main account with its balance hidden until the eye button shows it, and the link to its history. */
 export function CardRekeningUtama({ berandaViewModel }: { berandaViewModel: BerandaViewModel }): ReactNode {
   const context = useScreenContext();
@@ -87,29 +96,13 @@ export function CardRekeningUtama({ berandaViewModel }: { berandaViewModel: Bera
             <Line size={R.cardRekeningUtamaTextFontSize1} center>
               Rekening Utama
             </Line>
-            <Box
-              component="p"
-              sx={{
-                m: 0,
-                mt: "4px",
-                color: "#FFFFFF",
-                fontFamily: FONT,
-                fontSize: R.cardRekeningUtamaTextFontSize4,
-              }}
-            >
-              {NO_MAIN_ACCOUNT}
-            </Box>
+            <Note size={R.cardRekeningUtamaTextFontSize4}>{NO_MAIN_ACCOUNT}</Note>
           </>,
         )}
         {box(
           LightAndDarkMode.secondaryColor(),
           "bottom",
-          <Box
-            component="p"
-            sx={{ m: 0, color: "#FFFFFF", fontFamily: FONT, fontSize: R.cardRekeningUtamaTextFontSize4 }}
-          >
-            {PULL_TO_RELOAD}
-          </Box>,
+          <Note size={R.cardRekeningUtamaTextFontSize4}>{PULL_TO_RELOAD}</Note>,
         )}
       </Box>
     );
