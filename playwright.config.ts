@@ -12,17 +12,19 @@ function chromiumPath(): string {
 
 export const SANDBOX_PORT = Number(process.env.E2E_PORT ?? 8790);
 const baseURL = `http://127.0.0.1:${SANDBOX_PORT}`;
+// Separate output folders let several runs (each with its own port and build) go side by side.
+const OUTPUT = process.env.E2E_OUTPUT ?? "test-results";
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results",
+  outputDir: `${OUTPUT}/e2e`,
   fullyParallel: false,
   // One sandbox holds shared state: journeys run one after another.
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: `${OUTPUT}/e2e.json` }]],
   use: {
     baseURL,
     trace: "retain-on-failure",

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
@@ -7,19 +7,19 @@ import { enUS } from "date-fns/locale/en-US";
 import { platform } from "./platform";
 import { ToastHost } from "./platform/ToastHost";
 import { AppFrame } from "./ui/AppFrame";
+import { dialogRenderer } from "./ui/dialogs";
 import { AppNavigator } from "./utils/routes/navigator";
 import { NavigatorHost } from "./utils/routes/NavigatorHost";
 import { RouteGenerator } from "./utils/routes/RouteGenerator";
-import type { ScreenMetrics } from "./utils/responsive/screenCase";
+import { screenMetrics } from "./utils/responsive/metrics";
 import { LightAndDarkMode } from "./utils/theme/LightAndDarkMode";
-
-let metrics: ScreenMetrics = { width: window.innerWidth, height: window.innerHeight, textScaleFactor: 1 };
 
 export const appNavigator = new AppNavigator(
   (settings) => RouteGenerator.generateRoute(settings),
-  () => metrics,
+  () => screenMetrics.get(),
   () => void platform().system.exitApp(),
 );
+appNavigator.setDialogRenderer(dialogRenderer);
 
 function LeftApp(): ReactNode {
   return (
@@ -37,9 +37,6 @@ function LeftApp(): ReactNode {
 }
 
 export function MyApp(): ReactNode {
-  const onMetrics = useCallback((m: ScreenMetrics) => {
-    metrics = m;
-  }, []);
   const exited = useSyncExternalStore(
     (l) => appNavigator.subscribe(l),
     () => appNavigator.hasExited,
@@ -48,7 +45,7 @@ export function MyApp(): ReactNode {
     <ThemeProvider theme={LightAndDarkMode.lightTheme}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <CssBaseline />
-        <AppFrame onMetrics={onMetrics}>
+        <AppFrame onMetrics={screenMetrics.set}>
           {exited ? <LeftApp /> : <NavigatorHost navigator={appNavigator} />}
           <ToastHost />
         </AppFrame>

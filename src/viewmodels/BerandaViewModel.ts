@@ -1,35 +1,22 @@
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
-import { ConfigEnv } from "../config/ConfigEnv";
 import { BerandaModel, Bill, Saving } from "../models/beranda_model";
 import { showErrorToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { objectValue, readEnvelope, readInt, readList, readObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import type { ScreenContext } from "../utils/routes/navigator";
-
-export const CONNECTION_TEXT =
-  "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
-
-/** The wait before a failed start hands the user back to the login screen. */
-export const FAILURE_REDIRECT_MS = 1500;
+import { routes } from "../utils/routes/routes";
+import {
+  CONNECTION_TEXT,
+  FAILURE_REDIRECT_MS,
+  describeError,
+  readTokens,
+  wait,
+  type TokenStore,
+} from "./shared";
 
 export type BerandaApi = Pick<ApiMain, "informasiRekeningUtama" | "listTagihanAngsuran">;
-export type TokenStore = Pick<HelpersAssets, "getSharedPreference">;
-
-export function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The stored API key token and login token; an absent entry counts as "". */
-export async function readTokens(store: TokenStore): Promise<[string, string]> {
-  const keys = ConfigEnv._instance;
-  const apiKey = (await store.getSharedPreference(keys.apiTokenSecretKey)) ?? "";
-  const loginToken = (await store.getSharedPreference(keys.loginTokenSecretKey)) ?? "";
-  return [apiKey, loginToken];
-}
 
 export class BerandaViewModel {
   model: BerandaModel = new BerandaModel();
@@ -69,7 +56,7 @@ export class BerandaViewModel {
       this.logger.error("informasiRekeningUtama:", describeError(error));
       showErrorToast(CONNECTION_TEXT);
       await wait(FAILURE_REDIRECT_MS);
-      if (context.mounted) void context.navigator.pushReplacement("/login");
+      if (context.mounted) void context.navigator.pushReplacement(routes.login);
     }
   }
 

@@ -14,7 +14,8 @@ import {
 } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { CONNECTION_TEXT, FAILURE_REDIRECT_MS, describeError, readTokens, wait } from "./BerandaViewModel";
+import { routes } from "../utils/routes/routes";
+import { CONNECTION_TEXT, FAILURE_REDIRECT_MS, describeError, readTokens, wait } from "./shared";
 
 export type NotifikasiApi = Pick<ApiMain, "notifikasi">;
 export type FlagStore = Pick<HelpersAssets, "getSharedPreference" | "saveSharedPreference">;
@@ -91,7 +92,7 @@ export class NotifikasiViewModel {
       this.logger.error("notifikasi:", describeError(error));
       showErrorToast(CONNECTION_TEXT);
       await wait(FAILURE_REDIRECT_MS);
-      if (context.mounted) void context.navigator.pushReplacement("/login");
+      if (context.mounted) void context.navigator.pushReplacement(routes.login);
     }
   }
 

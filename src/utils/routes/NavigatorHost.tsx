@@ -1,6 +1,8 @@
 import {
   createContext,
+  memo,
   useContext,
+  useMemo,
   useEffect,
   useReducer,
   useRef,
@@ -9,15 +11,46 @@ import {
 } from "react";
 import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
+import { useMetrics } from "../responsive/metrics";
 import type { AppNavigator, NavEntry, ScreenContext } from "./navigator";
 
 const EntryContext = createContext<NavEntry | null>(null);
+const OwnContext = createContext<ScreenContext | null>(null);
 
-/** The context of the page or modal this component is drawn in. */
+/** The context of the page or modal this component is drawn in (a tab page's own, inside the shell). */
 export function useScreenContext(): ScreenContext {
+  const own = useContext(OwnContext);
   const entry = useContext(EntryContext);
+  if (own) return own;
   if (!entry) throw new Error("useScreenContext outside a route");
   return entry.context;
+}
+
+/** Gives the components below a context of their own, such as a tab page inside the shell. */
+export function ScreenContextProvider({
+  value,
+  children,
+}: {
+  value: ScreenContext;
+  children: ReactNode;
+}): ReactNode {
+  return <OwnContext.Provider value={value}>{children}</OwnContext.Provider>;
+}
+
+/**
+ * A tab page's context: shown only while `isSelected()` holds and the shell is shown as the top page.
+ */
+export function tabContext(shell: ScreenContext, isSelected: () => boolean): ScreenContext {
+  return {
+    get mounted() {
+      return shell.mounted && shell.navigator.isTopPage(shell) && isSelected();
+    },
+    navigator: shell.navigator,
+    dialogs: shell.dialogs,
+    get metrics() {
+      return shell.metrics;
+    },
+  };
 }
 
 /** Guards the system back key while this page is on top (the page's back-key handler). */
@@ -45,7 +78,15 @@ export function useViewModel<T>(create: () => T): T {
   return ref.current;
 }
 
-function Page({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
+/**
+ * One page of the stack. Memoised, and its screen element made once, so a change of the stack (a push,
+ * a pop, a dialog) never rebuilds a covered page: a screen builds only when it asks to.
+ */
+const Page = memo(function Page({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
+  // New screen metrics lay every mounted page out again (the size tables are filled by then).
+  const metrics = useMetrics();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const screen = useMemo(() => entry.build(), [entry, metrics]);
   return (
     <div
       data-route={entry.settings.name}
@@ -58,19 +99,22 @@ function Page({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactN
         background: "#FFFFFF",
       }}
     >
-      <EntryContext.Provider value={entry}>{entry.build()}</EntryContext.Provider>
+      <EntryContext.Provider value={entry}>{screen}</EntryContext.Provider>
     </div>
   );
-}
+});
 
-function Modal({ entry }: { entry: NavEntry }): ReactNode {
+const Modal = memo(function Modal({ entry }: { entry: NavEntry }): ReactNode {
   const nav = entry.context.navigator;
   const onClose = (_e: unknown, reason: string): void => {
     if (reason === "backdropClick" && !entry.options.barrierDismissible) return;
     if (reason === "escapeKeyDown") return; // the back key goes through the navigator
     nav.remove(entry.id);
   };
-  const content = <EntryContext.Provider value={entry}>{entry.build()}</EntryContext.Provider>;
+  const metrics = useMetrics();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const built = useMemo(() => entry.build(), [entry, metrics]);
+  const content = <EntryContext.Provider value={entry}>{built}</EntryContext.Provider>;
   if (entry.kind === "sheet") {
     return (
       <Drawer
@@ -85,11 +129,20 @@ function Modal({ entry }: { entry: NavEntry }): ReactNode {
     );
   }
   return (
-    <Dialog open onClose={onClose} disablePortal>
+    <Dialog
+      open
+      onClose={onClose}
+      disablePortal
+      slotProps={
+        entry.options.barrierOpacity === undefined
+          ? undefined
+          : { backdrop: { sx: { backgroundColor: `rgba(0, 0, 0, ${entry.options.barrierOpacity})` } } }
+      }
+    >
       {content}
     </Dialog>
   );
-}
+});
 
 /** Draws the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }): ReactNode {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { ScreenMetrics } from "../responsive/screenCase";
+import { STACK_ROOTS } from "./routes";
 
 export type RouteSettings = { name: string; arguments?: unknown };
 
@@ -11,13 +12,43 @@ export type EntryKind = "page" | "dialog" | "sheet";
 export type ModalOptions = {
   /** A tap on the barrier closes the modal. */
   barrierDismissible?: boolean;
+  /** The black barrier's opacity behind a dialog (0.5 when absent). */
+  barrierOpacity?: number;
+};
+
+/** The app's message dialog as a view model asks for it: a title, a text and one "OK". */
+export type AlertRequest = {
+  title: string;
+  text: string;
+  /** Sizes default to the screen's `ResponsiveAlertButtonOk` table. */
+  titleFontSize?: number;
+  textFontSize?: number;
+  buttonFontSize?: number;
+  /** Only "OK" closes it unless this is true. */
+  barrierDismissible?: boolean;
+  barrierOpacity?: number;
+};
+
+/** How view models ask for dialogs without building them: the UI layer draws what is asked. */
+export interface DialogPort {
+  /** Resolves when the dialog has closed. */
+  alert(request: AlertRequest): Promise<void>;
+}
+
+/** What draws a dialog request; set once by the root app. */
+export type DialogRenderer = {
+  alert(request: AlertRequest): ReactNode;
 };
 
 /** A screen's place in the app, handed to view models that navigate or show dialogs. */
 export interface ScreenContext {
-  /** False once the page (or modal) has left the stack. */
+  /**
+   * Whether the screen is still shown: false once the page (or modal) has left the stack; a tab page of
+   * the shell also only while its tab is selected and the shell is the top page.
+   */
   readonly mounted: boolean;
   readonly navigator: AppNavigator;
+  readonly dialogs: DialogPort;
   readonly metrics: ScreenMetrics;
 }
 
@@ -33,9 +64,6 @@ export type NavEntry = {
   resolve: (result: unknown) => void;
 };
 
-/** Routes after which the pages below are dropped, so hidden pages neither pile up nor fire redirects. */
-const STACK_ROOTS = new Set(["/login", "/login/navigationBarCustome"]);
-
 export type RouteFactory = (settings: RouteSettings) => PageRoute;
 
 /**
@@ -47,6 +75,7 @@ export class AppNavigator {
   private listeners = new Set<() => void>();
   private nextId = 1;
   private exited = false;
+  private dialogRenderer: DialogRenderer | null = null;
 
   constructor(
     private readonly generateRoute: RouteFactory,
@@ -66,6 +95,27 @@ export class AppNavigator {
     return this.exited;
   }
 
+  setDialogRenderer(renderer: DialogRenderer): void {
+    this.dialogRenderer = renderer;
+  }
+
+  /** Whether `context` belongs to the topmost page (modals above it do not count). */
+  isTopPage(context: ScreenContext): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].kind === "page") return this.entries[i].context === context;
+    }
+    return false;
+  }
+
+  private alert(request: AlertRequest): Promise<void> {
+    const renderer = this.dialogRenderer;
+    if (!renderer) throw new Error("no dialog renderer set");
+    return this.showDialog(() => renderer.alert(request), {
+      barrierDismissible: request.barrierDismissible ?? false,
+      barrierOpacity: request.barrierOpacity,
+    }).then(() => undefined);
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -83,11 +133,13 @@ export class AppNavigator {
     const isIn = (): boolean => this.entries.some((e) => e.id === id);
     const nav = this as AppNavigator;
     const readMetrics = this.readMetrics;
+    const dialogs: DialogPort = { alert: (request) => this.alert(request) };
     const context: ScreenContext = {
       get mounted() {
         return isIn();
       },
       navigator: nav,
+      dialogs,
       get metrics() {
         return readMetrics();
       },
