@@ -357,6 +357,27 @@ export function createSeed(now: Date): BankData {
     "TRX",
   );
 
+  // A third savings account, so that choosing another main account has more than one choice.
+  const budiQurban = bookSavings(
+    now,
+    {
+      code: "1001000124",
+      owner: "CIF0010023",
+      holderName: "Budi Santoso",
+      productName: "Tabungan Qurban Varesa",
+      productScheme: "Wadiah",
+      registration: "2023-06-12",
+      branch: BANDUNG,
+      balance: 2_750_000,
+    },
+    [
+      { daysAgo: 70, time: "10:15:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
+      { daysAgo: 40, time: "10:15:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
+      { daysAgo: 10, time: "10:15:00", description: "Setoran tunai", direction: 1, amount: 750_000 },
+    ],
+    "TRX",
+  );
+
   const sitiMain = bookSavings(
     now,
     {
@@ -466,6 +487,7 @@ export function createSeed(now: Date): BankData {
   const savings: SavingAccount[] = [
     budiMain,
     budiPlan,
+    budiQurban,
     sitiMain,
     sitiHaji,
     other("1001000234", "CIF0010052", "Dewi Lestari", 8_900_000, BANDUNG, "2018-05-21"),
