@@ -2,12 +2,12 @@ import { App } from "@capacitor/app";
 import type { Platform } from "./types";
 import { createNativeBiometricService } from "./native/biometric";
 import { createNativeConnectivityService } from "./native/connectivity";
+import { createNativeHttpClient } from "./native/http";
 import { createNativeNotificationService } from "./native/notifications";
 import { createNativeSecureStore } from "./native/secureStore";
 import { createNativeSystemUi } from "./native/systemUi";
 import { createNativeUrlLauncher } from "./native/urlLauncher";
 import { createFetchConfigFileSource } from "./web/configFile";
-import { createFetchHttpClient } from "./web/http";
 import { createLogger } from "../utils/logger";
 
 const logger = createLogger();
@@ -23,7 +23,7 @@ export function createNativePlatform(): Platform {
     system: createNativeSystemUi(),
     // Capacitor serves dist/ from the WebView's own origin, so the shipped asset is fetched like on the web.
     configFile: createFetchConfigFileSource(),
-    http: createFetchHttpClient(),
+    http: createNativeHttpClient(),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { HttpClient, HttpRequest, HttpResponse } from "../types";
 
-/** One fetch per request; on the native shell Capacitor's native HTTP takes over fetch where enabled. */
+/** One fetch per request; the browser build only (the phone sends through native HTTP). */
 export function createFetchHttpClient(): HttpClient {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
