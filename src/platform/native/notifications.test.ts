@@ -50,6 +50,23 @@ describe("native local notifications", () => {
     });
   });
 
+  it("shows the notification without channel steps where the system has no channels (Android 7)", async () => {
+    const plugin = fakePlugin();
+    plugin.listChannels.mockRejectedValue(Object.assign(new Error("Not available"), { code: "UNAVAILABLE" }));
+    plugin.createChannel.mockRejectedValue(new Error("Not available"));
+    const service = createNativeNotificationService(plugin);
+    await service.initialize({ androidSmallIcon: "ic_launcher" });
+
+    await service.show(notification);
+    await service.show({ ...notification, body: "Kedua" });
+
+    expect(plugin.createChannel).not.toHaveBeenCalled();
+    expect(plugin.schedule).toHaveBeenCalledTimes(2);
+    expect(plugin.schedule).toHaveBeenLastCalledWith({
+      notifications: [expect.objectContaining({ id: 0, body: "Kedua", smallIcon: "ic_launcher" })],
+    });
+  });
+
   it("leaves an existing channel as it is", async () => {
     const plugin = fakePlugin();
     plugin.listChannels.mockResolvedValue({

@@ -1,6 +1,9 @@
 import { LocalNotifications } from "@capacitor/local-notifications";
 import type { LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import type { LocalNotification, LocalNotificationService } from "../types";
+import { createLogger } from "../../utils/logger";
+
+const logger = createLogger();
 
 // Android's NotificationManager.IMPORTANCE_HIGH (5 would be IMPORTANCE_MAX).
 const IMPORTANCE_HIGH = 4;
@@ -16,8 +19,14 @@ export function createNativeNotificationService(
 
   async function ensureChannel(notification: LocalNotification): Promise<void> {
     if (knownChannels.has(notification.channelId)) return;
-    const { channels } = await plugin.listChannels();
-    if (!channels.some((channel) => channel.id === notification.channelId)) {
+    const listed = await plugin.listChannels().catch((error: unknown) => {
+      // Below Android 8.0 (API 26) there are no channels and the plug-in answers "unavailable";
+      // the notification is shown without one.
+      logger.info("notification channels unavailable", error);
+      return null;
+    });
+    if (!listed) return;
+    if (!listed.channels.some((channel) => channel.id === notification.channelId)) {
       await plugin.createChannel({
         id: notification.channelId,
         name: notification.channelName,
