@@ -18,7 +18,7 @@ export function statusBarStyleFor(color: string): Style {
 export function createNativeSystemUi(): SystemUi {
   return {
     async setSystemBarColors(color: string): Promise<void> {
-      // The navigation bar keeps the system's colour: no installed plug-in sets it.
+      // The navigation bar has the primary colour from the Android theme: no installed plug-in sets it.
       try {
         await StatusBar.setBackgroundColor({ color });
         await StatusBar.setStyle({ style: statusBarStyleFor(color) });
