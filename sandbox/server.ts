@@ -5,7 +5,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { Hono, type Context, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import { createApi } from "./api";
@@ -13,6 +12,7 @@ import { Bank } from "./bank";
 import { systemClock, type Clock } from "./clock";
 import { ControlState, ENV_FILE_MODES, parseFailureRule, type EnvFileMode } from "./control";
 import { isJsonObject, parseJsonText, toJsonText, type Json, type JsonObject } from "./json";
+import { compressedStatic } from "./static";
 
 export type SandboxOptions = {
   /** Mounts the control surface "/__sandbox/" (tests only). */
@@ -23,6 +23,11 @@ export type SandboxOptions = {
   publicBaseUrl?: string;
   /** The bank's clock (tests may pin time); the system clock by default. */
   clock?: Clock;
+  /**
+   * false sends no CORS headers, like a bank that only phones call: a web build served from another
+   * origin then fails as the phone would if its requests went through the WebView. Default true.
+   */
+  cors?: boolean;
 };
 
 /** What @hono/node-server hands a handler as `c.env`. */
@@ -69,8 +74,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     allowHeaders: ["Content-Type", "Accept", "X-DID", "X-API-UI-KEY"],
     maxAge: 600,
   });
-  app.use("/api/*", corsPolicy);
-  app.use("/__sandbox/*", corsPolicy);
+  if (options.cors !== false) {
+    app.use("/api/*", corsPolicy);
+    app.use("/__sandbox/*", corsPolicy);
+  }
 
   const jsonReply = (c: Context<Env>, value: Json): Response =>
     c.body(toJsonText(value), 200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" });
@@ -186,10 +193,10 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   if (options.staticDir) {
     // Looked up per request: the app may be built after the sandbox started.
     const root = resolve(options.staticDir);
-    let files: MiddlewareHandler<Env> | undefined;
+    let files: MiddlewareHandler | undefined;
     app.use("/*", (c, next) => {
       if (!existsSync(root)) return next();
-      files ??= serveStatic<Env>({ root });
+      files ??= compressedStatic(root);
       return files(c, next);
     });
   }
