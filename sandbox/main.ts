@@ -2,7 +2,7 @@
  * Runs the sandbox back end: `npm run sandbox`.
  * PORT (default 8787), HOST (default 127.0.0.1), SANDBOX_CONTROL=1 mounts the test control surface,
  * SANDBOX_STATIC (default "dist") is the built app served at "/", SANDBOX_NOW (an ISO date-time) starts the
- * bank's clock at that moment, so a journey can rely on fixed dates.
+ * bank's clock at that moment, so a journey can rely on fixed dates. SANDBOX_CORS=0 sends no CORS headers.
  */
 import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
@@ -30,7 +30,9 @@ if (startAt !== undefined && Number.isNaN(startAt)) {
 const bootedAt = Date.now();
 const clock = startAt === undefined ? undefined : (): Date => new Date(startAt + (Date.now() - bootedAt));
 
-const app = createSandboxApp({ control, staticDir, publicBaseUrl: baseUrl, clock });
+const cors = process.env.SANDBOX_CORS !== "0";
+
+const app = createSandboxApp({ control, staticDir, publicBaseUrl: baseUrl, clock, cors });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const address = baseUrl.replace(/:\d+$/, `:${info.port}`);

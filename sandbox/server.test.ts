@@ -395,4 +395,22 @@ describe("control surface", () => {
     });
     expect(foreign.headers.get("Access-Control-Allow-Origin")).toBeNull();
   });
+
+  it("sends no CORS headers when switched off, as a bank that only phones call", async () => {
+    const app = createSandboxApp({ control: false, cors: false });
+    const preflight = await app.request(`${P}/session`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://localhost:5173",
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "content-type,x-did",
+      },
+    });
+    expect(preflight.headers.get("Access-Control-Allow-Origin")).toBeNull();
+    const direct = await app.request(`${P}/session`, {
+      headers: { Origin: "http://localhost:5173", "X-DID": "mobile-personal" },
+    });
+    expect(direct.headers.get("Access-Control-Allow-Origin")).toBeNull();
+    expect(await direct.json()).toMatchObject({ status: 0 });
+  });
 });
