@@ -396,6 +396,14 @@ function lineIcons() {
         `<g fill="${C.primary}" stroke="none"><circle cx="8" cy="14" r="1.1"/><circle cx="12" cy="14" r="1.1"/><circle cx="16" cy="14" r="1.1"/><circle cx="8" cy="17.5" r="1.1"/><circle cx="12" cy="17.5" r="1.1"/></g>`,
     ),
   );
+  // "Rp", the Rupiah sign, in front of amounts: an R on the baseline and a p with its descender.
+  svgFile(
+    join(assets, "svg_rp.svg"),
+    line(
+      `<path d="M3.5 18 V6 H8 C10.3 6 11.6 7.4 11.6 9.3 C11.6 11.2 10.3 12.6 8 12.6 H3.5 M8 12.6 L11.8 18"/>` +
+        `<path d="M14.8 21.5 V10.2"/><ellipse cx="17.7" cy="13.7" rx="2.9" ry="3.4"/>`,
+    ),
+  );
   svgFile(
     join(assets, "svg_map_point.svg"),
     line(
