@@ -1,5 +1,5 @@
 // Runs every test: unit and component tests (Vitest), then the browser journeys (Playwright) on a fresh
-// build, and prints one closing line "N passed, N failed, N skipped".
+// test build, and prints one closing line "N passed, N failed, N skipped".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, existsSync } from "node:fs";
 
@@ -36,7 +36,11 @@ if (unitStatus !== 0) {
   if (!unit || unit.numFailedTests === 0) totals.failed += 1; // a suite that failed to load
 }
 
-const buildStatus = run("npx", ["vite", "build"]);
+// The journeys run on a test build: unlike a production build it keeps the browser's simulated
+// fingerprint sensor (window.__mvaresaBiometric). dist/ stays the production build.
+const e2eDist = process.env.E2E_DIST ?? "dist-e2e";
+env.E2E_DIST = e2eDist;
+const buildStatus = run("npx", ["vite", "build", "--mode", "test", "--outDir", e2eDist, "--emptyOutDir"]);
 if (buildStatus !== 0) {
   ok = false;
   totals.failed += 1;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BiometricError } from "../types";
 import type { BiometricPromptTexts } from "../types";
 import { createWebBiometricService } from "./biometric";
@@ -27,6 +27,7 @@ async function outcome(knob: BiometricSimulation | undefined): Promise<boolean |
 
 afterEach(() => {
   delete window.__mvaresaBiometric;
+  vi.unstubAllEnvs();
 });
 
 describe("web biometric simulation", () => {
@@ -47,6 +48,13 @@ describe("web biometric simulation", () => {
     expect([await service.canCheckBiometrics(), await service.isDeviceSupported()]).toEqual([true, true]);
     window.__mvaresaBiometric = { available: false };
     expect([await service.canCheckBiometrics(), await service.isDeviceSupported()]).toEqual([false, false]);
+  });
+
+  it("has no sensor and ignores the switch in a production build", async () => {
+    vi.stubEnv("MODE", "production");
+    const service = createWebBiometricService();
+    expect([await service.canCheckBiometrics(), await service.isDeviceSupported()]).toEqual([false, false]);
+    expect(await outcome({ available: true, outcome: "success" })).toBe("error biometryNotAvailable");
   });
 
   it("refuses a second prompt while one runs, and stopping closes the running one", async () => {

@@ -2,8 +2,10 @@ import { BiometricError } from "../types";
 import type { BiometricService } from "../types";
 
 /**
- * The browser has no fingerprint sensor, so the web build simulates one. Browser tests and the demo set
- * `window.__mvaresaBiometric` before the app loads, e.g. with Playwright's `page.addInitScript`:
+ * The browser has no fingerprint sensor, so development and test builds (any Vite mode but "production",
+ * e.g. `vite build --mode test` for the browser journeys) simulate one; a production build has no sensor
+ * and no switch. Browser tests set `window.__mvaresaBiometric` before the app loads, e.g. with
+ * Playwright's `page.addInitScript`:
  *
  *   window.__mvaresaBiometric = { outcome: "success" };
  *
@@ -28,6 +30,8 @@ declare global {
 }
 
 function simulation(): BiometricSimulation {
+  // Compared where it is read, so that the production bundle drops the switch altogether.
+  if (import.meta.env.MODE === "production") return { available: false };
   return (typeof window === "undefined" ? undefined : window.__mvaresaBiometric) ?? {};
 }
 
