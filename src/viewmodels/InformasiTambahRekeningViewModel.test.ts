@@ -157,14 +157,6 @@ describe("simpanTujuanTransfer", () => {
     expect(pushReplacement).not.toHaveBeenCalled();
   });
 
-  it("goes on to the list when a status-0 save reply lacks its saving: the bank has saved it", async () => {
-    const { vm } = setUp(async () => reply({ ...envelope, message: "Rekening tujuan berhasil disimpan" }));
-    const { context, pushReplacement } = screenContext();
-    await save(vm, context);
-    expect(pushReplacement).toHaveBeenCalledOnce();
-    expect(shownToasts()).toHaveLength(0);
-  });
-
   it("changes nothing when the reply comes after the screen has gone", async () => {
     const { vm } = setUp(async () => reply(SAVED));
     const { context, remove, pushReplacement } = screenContext(false);
@@ -177,10 +169,14 @@ describe("simpanTujuanTransfer", () => {
     ["a transport error", () => Promise.reject(new TypeError("Failed to fetch"))],
     ["a body that is not JSON", async () => reply("<html>")],
     ["a status that is text", async () => reply({ ...SAVED, status: "0" })],
+    ["status 0 without a saving", async () => reply({ ...SAVED, saving: undefined })],
+    ["status 0 with a null saving", async () => reply({ ...SAVED, saving: null })],
+    ["status 0 with a numeric saved code", async () => reply({ ...SAVED, saving: { code: 1, name: "A" } })],
   ])("shows the connection toast and stays on %s", async (_label, answer) => {
     const { vm } = setUp(answer);
-    const { context, pushReplacement } = screenContext();
+    const { context, remove, pushReplacement } = screenContext();
     await save(vm, context);
+    expect(remove).not.toHaveBeenCalled();
     expect(pushReplacement).not.toHaveBeenCalled();
     expect(shownToasts().map((t) => t.text)).toEqual([CONNECTION_TEXT]);
   });

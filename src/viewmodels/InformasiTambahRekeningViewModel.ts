@@ -99,9 +99,8 @@ export class InformasiTambahRekeningViewModel {
   }
 
   /**
-   * Operation 21, sent once per press: a press while a save runs sends nothing. Status 0 means the bank has
-   * saved the destination, so a "saving" that reads badly is only logged: the list that opens shows the
-   * bank's own record.
+   * Operation 21, sent once per press: a press while a save runs sends nothing. A status-0 reply whose
+   * "saving" reads badly is a malformed reply: the connection toast, and the screen stays.
    */
   async simpanTujuanTransfer(
     context: ScreenContext,
@@ -127,11 +126,7 @@ export class InformasiTambahRekeningViewModel {
         this.logger.info("status http : " + res.statusCode);
         return;
       }
-      try {
-        readSavedDestination(body);
-      } catch (error) {
-        this.logger.warn("saved destination reply without a readable saving:", describeError(error));
-      }
+      readSavedDestination(body);
       if (!context.mounted) return;
       // This screen gives way, then the add screen below it becomes the list.
       const nav = context.navigator;
