@@ -4,7 +4,7 @@ import { dotenv } from "../config/dotenv";
 import { CONNECTION_TEXT } from "../models/antar_rekening_model";
 import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
 import { shownToasts } from "../platform/toast";
-import type { ScreenContext } from "../utils/routes/navigator";
+import { fakeContext } from "../test/fakeContext";
 import {
   AntarRekeningViewModel,
   formatCatatan,
@@ -130,46 +130,45 @@ describe("amount and note fields", () => {
 });
 
 describe("confirming the summary", () => {
-  function context(mounted = true): { context: ScreenContext; showDialog: ReturnType<typeof vi.fn> } {
-    const showDialog = vi.fn(async () => undefined);
-    const ctx = {
-      mounted,
-      navigator: { showDialog },
-      metrics: { width: 360, height: 640, textScaleFactor: 1 },
-    };
-    return { context: ctx as unknown as ScreenContext, showDialog };
-  }
-
   it.each([
     ["absent", undefined],
     ["1", "1"],
   ])("opens the PIN pad when the has-PIN flag is %s", async (_label, flag) => {
     const { vm } = setUp(async () => reply(OK), flag === undefined ? {} : { login_has_pin_key: flag });
     vm.kirim();
-    const { context: ctx, showDialog } = context();
-    await vm.konfirmasiSummary(ctx);
+    const { context, alerts } = fakeContext();
+    await vm.konfirmasiSummary(context);
     expect(vm.model.isOverlaySummary).toBe(false);
     expect(vm.model.isOverlayPin).toBe(true);
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
   });
 
   it('closes the summary and explains where to create a PIN when the flag is "0"', async () => {
     const { vm } = setUp(async () => reply(OK), { login_has_pin_key: "0" });
     vm.kirim();
-    const { context: ctx, showDialog } = context();
-    await vm.konfirmasiSummary(ctx);
+    const { context, alerts } = fakeContext();
+    await vm.konfirmasiSummary(context);
     expect(vm.model.isOverlaySummary).toBe(false);
     expect(vm.model.isOverlayPin).toBe(false);
-    expect(showDialog).toHaveBeenCalledOnce();
-    expect(showDialog.mock.calls[0][1]).toEqual({ barrierDismissible: false });
+    expect(alerts).toEqual([
+      {
+        title: "Informasi",
+        text: 'Anda belum memiliki pin, kembali ke "Beranda" dan pergi ke "profile" kemudian pilih "buat PIN" !!!',
+        titleFontSize: 16,
+        textFontSize: 14,
+        buttonFontSize: 14,
+        barrierDismissible: false,
+        barrierOpacity: 0.9,
+      },
+    ]);
   });
 
   it("acts once on a double tap of OK", async () => {
     const { vm } = setUp(async () => reply(OK), { login_has_pin_key: "1" });
     vm.kirim();
-    const { context: ctx } = context();
-    await Promise.all([vm.konfirmasiSummary(ctx), vm.konfirmasiSummary(ctx)]);
-    await vm.konfirmasiSummary(ctx);
+    const { context } = fakeContext();
+    await Promise.all([vm.konfirmasiSummary(context), vm.konfirmasiSummary(context)]);
+    await vm.konfirmasiSummary(context);
     expect(vm.model.isOverlaySummary).toBe(false);
     expect(vm.model.isOverlayPin).toBe(true);
   });
@@ -177,10 +176,11 @@ describe("confirming the summary", () => {
   it("does nothing once the screen is gone", async () => {
     const { vm } = setUp(async () => reply(OK), { login_has_pin_key: "0" });
     vm.kirim();
-    const { context: ctx, showDialog } = context(false);
-    await vm.konfirmasiSummary(ctx);
+    const { context, alerts, state } = fakeContext();
+    state.mounted = false;
+    await vm.konfirmasiSummary(context);
     expect(vm.model.isOverlaySummary).toBe(true);
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(alerts).toEqual([]);
   });
 });
 

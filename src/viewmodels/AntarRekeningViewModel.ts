@@ -1,11 +1,9 @@
-import { createElement } from "react";
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
 import { ConfigEnv } from "../config/ConfigEnv";
 import { AntarRekeningModel, CONNECTION_TEXT } from "../models/antar_rekening_model";
 import type { LocalNotificationService } from "../platform";
 import { showErrorToast } from "../platform/toast";
-import { AlertButtonOk } from "../ui/templates/alerts/AlertButtonOk";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readInt, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
@@ -162,17 +160,15 @@ export class AntarRekeningViewModel {
     if (hasPin === "0") {
       this.updateIsOverlaySummary1();
       if (context.mounted) {
-        void context.navigator.showDialog(
-          () =>
-            createElement(AlertButtonOk, {
-              title: NO_PIN_TITLE,
-              content: NO_PIN_TEXT,
-              titleFontSize: 16,
-              contentFontSize: 14,
-              buttonFontSize: 14,
-            }),
-          { barrierDismissible: false },
-        );
+        void context.dialogs.alert({
+          title: NO_PIN_TITLE,
+          text: NO_PIN_TEXT,
+          titleFontSize: 16,
+          textFontSize: 14,
+          buttonFontSize: 14,
+          barrierDismissible: false,
+          barrierOpacity: 0.9,
+        });
       }
       return;
     }
