@@ -110,7 +110,8 @@ export function AntarRekening({
                 flexDirection: "column",
                 alignItems: "center",
                 gap: `${0.02 * H}px`,
-                pt: `${0.1 * H - 0.02 * H}px`,
+                // The leading gap of 0.1 H is an item of the column, so the item gap follows it too.
+                pt: `${0.1 * H + 0.02 * H}px`,
                 pb: "24px",
               }}
             >
