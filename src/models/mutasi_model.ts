@@ -1,0 +1,176 @@
+import { format, isValid, parse } from "date-fns";
+import { id } from "date-fns/locale/id";
+import {
+  JsonFormatError,
+  objectValue,
+  readInt,
+  readReal,
+  readStrictReal,
+  readText,
+  type JsonObject,
+} from "../utils/json/JsonReader";
+
+const YEAR_MONTH_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A history date "yyyy-MM-dd" as the list shows it, "EEEE, dd-MM-yyyy" in Indonesian (2024-03-05 gives
+ * "Selasa, 05-03-2024"). A text of another form, or a day the calendar does not have, fails the reply.
+ */
+export function historyDate(text: string, what = "date"): string {
+  const day = YEAR_MONTH_DAY.test(text) ? parse(text, "yyyy-MM-dd", new Date(2000, 0, 1)) : null;
+  if (day === null || !isValid(day)) throw new JsonFormatError(`${what}: not a yyyy-MM-dd day: ${text}`);
+  return format(day, "EEEE, dd-MM-yyyy", { locale: id });
+}
+
+const readDate = (o: JsonObject, key: string): string => historyDate(readText(o, key), key);
+
+/** One savings transaction. */
+export class Transactions {
+  constructor(
+    readonly date: string,
+    readonly code: string,
+    readonly description: string,
+    /** 1 = money in; anything else = money out. */
+    readonly direction: number,
+    readonly value1: number,
+    /** The balance after the transaction. */
+    readonly endValue1: number,
+  ) {}
+
+  static fromJson(element: unknown, what = "transactions[]"): Transactions {
+    const o = objectValue(element, what);
+    return new Transactions(
+      readDate(o, "date"),
+      readText(o, "code"),
+      readText(o, "description"),
+      readInt(o, "direction"),
+      readStrictReal(o, "value1"),
+      readStrictReal(o, "endValue1"),
+    );
+  }
+}
+
+/** One time-deposit transaction. */
+export class DepositoTrans {
+  constructor(
+    readonly date: string,
+    readonly code: string,
+    readonly description: string,
+    readonly direction: number,
+    readonly value1: number,
+  ) {}
+
+  static fromJson(element: unknown, what = "depositTrans[]"): DepositoTrans {
+    const o = objectValue(element, what);
+    return new DepositoTrans(
+      readDate(o, "date"),
+      readText(o, "code"),
+      readText(o, "description"),
+      readInt(o, "direction"),
+      readStrictReal(o, "value1"),
+    );
+  }
+}
+
+/** One financing transaction: a disbursement, or an instalment whose `principal` holds principal + margin. */
+export class TransactionPembiayaan {
+  constructor(
+    readonly date: string,
+    readonly code: string,
+    readonly description: string,
+    readonly principal: number,
+    readonly margin: number,
+    readonly direction: number,
+  ) {}
+
+  /** A disbursement: "principal" must be a real. */
+  static disbursement(element: unknown, what = "transactions[]"): TransactionPembiayaan {
+    return TransactionPembiayaan.read(element, what, (o) => readStrictReal(o, "principal"));
+  }
+
+  /** An instalment: the amount shown is principal and margin together. */
+  static instalment(element: unknown, what = "transactions[]"): TransactionPembiayaan {
+    return TransactionPembiayaan.read(
+      element,
+      what,
+      (o) => readReal(o, "principal") + readStrictReal(o, "margin"),
+    );
+  }
+
+  private static read(
+    element: unknown,
+    what: string,
+    principal: (o: JsonObject) => number,
+  ): TransactionPembiayaan {
+    const o = objectValue(element, what);
+    const date = readDate(o, "date");
+    const code = readText(o, "code");
+    const description = readText(o, "description");
+    const amount = principal(o);
+    const margin = readStrictReal(o, "margin");
+    readStrictReal(o, "discount");
+    const direction = readInt(o, "direction");
+    readInt(o, "type");
+    return new TransactionPembiayaan(date, code, description, amount, margin, direction);
+  }
+}
+
+/** The registration data of the savings account whose history is open. */
+export class Saving {
+  constructor(
+    readonly code: string,
+    readonly registration: string,
+    readonly productName: string,
+    readonly productScheme: string,
+    readonly name: string,
+  ) {}
+
+  /** The "saving" object; company and branch are checked as text and dropped. */
+  static fromJson(value: unknown, what = "saving"): Saving {
+    const o = objectValue(value, what);
+    for (const key of ["companyCode", "company", "branchCode", "branch"]) readText(o, key);
+    return new Saving(
+      readText(o, "code"),
+      readText(o, "registration"),
+      readText(o, "productName"),
+      readText(o, "productScheme"),
+      readText(o, "name"),
+    );
+  }
+}
+
+export const RANGE_OPTIONS = [
+  "5 Transaksi terakhir",
+  "10 Transaksi terakhir",
+  "20 Transaksi terakhir",
+] as const;
+export const CUSTOM_RANGE = "Pilih Keinginan";
+export const DEFAULT_RANGE = RANGE_OPTIONS[0];
+
+/** What one opening of an account's history knows: its range, its transactions and its account data. */
+export class MutasiModel {
+  /** The applied range: the range button's text and what decides the savings request. */
+  rentangWaktu: string = DEFAULT_RANGE;
+  /** The range being edited on the range screen; applied by "Terapkan". */
+  storageSelected: string = DEFAULT_RANGE;
+  radioButton = "";
+  /** The account of the last successful load. */
+  code = "";
+  transaksiItems: string[] = ["5 Transaksi", "10 Transaksi", "20 Transaksi"];
+  selectedTransaksi: string | null = null;
+  selectedDate: Date | null = null;
+  /** The day sent with a dated savings request. */
+  endDate: Date = new Date();
+  /** True while the range screen's "Terapkan" is disabled. */
+  isBusy = false;
+  /** The range screen's repaint timer, while that screen is open. */
+  timer: ReturnType<typeof setInterval> | undefined = undefined;
+  message = "";
+  // Lists are replaced whole, never changed in place, so a list handed to the screen stays as it was read.
+  transactions: readonly Transactions[] = [];
+  depositTrans: readonly DepositoTrans[] = [];
+  /** Disbursements, then instalments. */
+  transaksiPembiayaan: readonly TransactionPembiayaan[] = [];
+  /** Empty, or the one account loaded. */
+  informasiRekening: readonly Saving[] = [];
+}
