@@ -1,5 +1,5 @@
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, type ScreenMetrics } from "./screenCase";
 
 /** The history screen: its title, the range button and the account button. */
 export class ResponsiveMutasi {
