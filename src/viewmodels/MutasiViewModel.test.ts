@@ -4,6 +4,7 @@ import type { HttpResponse } from "../platform";
 import { shownToasts } from "../platform/toast";
 import { BROKEN_REPLIES, CONNECTION, deferred, okReply, refusal, tokenStore } from "../test/accountFakes";
 import { fakeContext } from "../test/fakeContext";
+import type { DatePickRequest } from "../utils/routes/navigator";
 import { MutasiViewModel, TANGGAL_MISSING, TRANSAKSI_MISSING, type MutasiApi } from "./MutasiViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
@@ -50,7 +51,7 @@ function setUp(kind: { deposito?: string; pembiayaan?: string } = {}) {
   vm.logger = { error: () => {}, warn: () => {}, info: () => {} };
   const ctx = fakeContext();
   const picks: Array<Date | null> = [];
-  const pickDate = vi.fn(async () => picks.shift() ?? null);
+  const pickDate = vi.fn(async (_request: DatePickRequest) => picks.shift() ?? null);
   Object.assign(ctx.dialogs, { pickDate });
   return { vm, api, onStateChanged, picks, pickDate, ...ctx };
 }
