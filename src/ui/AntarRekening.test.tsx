@@ -94,6 +94,31 @@ describe("AntarRekening", () => {
     expect(kirim).toBeDisabled();
   });
 
+  it("puts the amount's caret at the end even when the grouped text is what was typed", async () => {
+    await open(WITH_DESTINATION);
+    type(amountField(), "1000");
+    // A 5 typed after the first digit: "15.000" is already grouped, so nothing rewrites the field.
+    const field = amountField();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(field, "15.000");
+    field.setSelectionRange(2, 2);
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    expect(field).toHaveValue("15.000");
+    expect([field.selectionStart, field.selectionEnd]).toEqual([6, 6]);
+  });
+
+  it.each([
+    ["amount", amountField, "50000"],
+    ["note", noteField, "kos bulan ini"],
+  ])("leaves no text selected in the %s field", async (_name, field, text) => {
+    await open(WITH_DESTINATION);
+    type(field(), text);
+    field().focus();
+    field().setSelectionRange(0, 3);
+    fireEvent.mouseUp(field());
+    expect(field().selectionStart).toBe(3);
+    expect(field().selectionEnd).toBe(3);
+  });
+
   it("keeps Kirim disabled without a destination and shows only the box title", async () => {
     await open(FROM_MENU);
     type(amountField(), "50000");

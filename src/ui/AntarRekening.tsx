@@ -139,6 +139,7 @@ export function AntarRekening({
                 inputFormatters={[formatJumlahUang]}
                 onEditingComplete={() => model.catatanFocusNode.current?.focus()}
                 onChanged={rebuild}
+                caretToEnd
               />
               <TextfieldWithIcon
                 labelText="Catatan (optional)"

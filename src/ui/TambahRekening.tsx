@@ -19,6 +19,7 @@ import {
 } from "../viewmodels/TambahRekeningViewModel";
 import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { collapseSelection, noSelectionSx } from "./templates/text_fields/noSelection";
 import { TintedSvg } from "./templates/text_fields/TextfieldWithIcon";
 import {
   carriedArgument,
@@ -159,7 +160,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                 autoComplete="off"
                 size="small"
                 slotProps={{
-                  htmlInput: { inputMode: "numeric", enterKeyHint: "done" },
+                  htmlInput: { inputMode: "numeric", enterKeyHint: "done", onSelect: collapseSelection },
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">
@@ -192,6 +193,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                     fontWeight: 600,
                     fontFamily: font,
                     fontSize: size1,
+                    ...noSelectionSx,
                   },
                   "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
                     color: primary,
@@ -208,6 +210,9 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                 onClick={cariRekening}
                 sx={{
                   width: `${0.4 * W}px`,
+                  // One line at every size: the button's own side padding would leave too little width.
+                  px: "4px",
+                  whiteSpace: "nowrap",
                   borderRadius: 0,
                   bgcolor: primary,
                   color: "#FFFFFF",

@@ -5,6 +5,7 @@ import TextField from "@mui/material/TextField";
 import { ResponsiveTextFieldWithIcon } from "../../../utils/responsive/ResponsiveTextFieldWithIcon";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { collapseSelection, noSelectionSx } from "./noSelection";
 
 /** A field's text, owned by the screen's model; the field shows it at every build. */
 export type TextController = { text: string };
@@ -51,6 +52,8 @@ export type TextfieldWithIconProps = {
   focusNode?: FocusNode;
   onEditingComplete: () => void;
   onChanged: (text: string) => void;
+  /** After every accepted edit the caret goes to the end (the amount, which is regrouped as typed). */
+  caretToEnd?: boolean;
 };
 
 /** A one-line bordered field with an icon in front; its text lives in the caller's controller. */
@@ -64,6 +67,7 @@ export function TextfieldWithIcon({
   focusNode,
   onEditingComplete,
   onChanged,
+  caretToEnd = false,
 }: TextfieldWithIconProps): ReactNode {
   const { metrics } = useScreenContext();
   ResponsiveTextFieldWithIcon.init(metrics);
@@ -72,6 +76,8 @@ export function TextfieldWithIcon({
 
   const onChange = (e: ChangeEvent<HTMLInputElement>): void => {
     const text = inputFormatters.reduce((acc, f) => f(acc), e.target.value);
+    // A text that the filters left as typed is not written back, so the caret would stay in place.
+    if (caretToEnd && text === e.target.value) e.target.setSelectionRange(text.length, text.length);
     if (text === controller.text) return;
     controller.text = text;
     onChanged(text);
@@ -98,6 +104,7 @@ export function TextfieldWithIcon({
           inputMode: keyboardType === "number" ? "numeric" : "text",
           enterKeyHint: "done",
           spellCheck: false,
+          onSelect: collapseSelection,
         },
         input: prefix
           ? { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> }
@@ -115,6 +122,7 @@ export function TextfieldWithIcon({
           fontWeight: 600,
           fontSize: `${ResponsiveTextFieldWithIcon.textFieldWithIconFontSize1}px`,
           caretColor: "#000000",
+          ...noSelectionSx,
         },
         "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
           color: primary,
