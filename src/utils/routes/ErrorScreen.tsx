@@ -9,18 +9,22 @@ import { useScreenContext } from "./NavigatorHost";
 /** Shown for an unknown route name or an argument of the wrong form. */
 export function ErrorScreen(): ReactNode {
   const context = useScreenContext();
+  // The standard app bar's arrow, only where a pop is possible: as the only page it would close the app.
+  const canPop = context.navigator.stack.findIndex((e) => e.context === context) > 0;
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Kembali"
-            onClick={() => context.navigator.pop()}
-          >
-            <ArrowBackIcon />
-          </IconButton>
+          {canPop && (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Kembali"
+              onClick={() => context.navigator.pop()}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          )}
           <Typography variant="h6">Error</Typography>
         </Toolbar>
       </AppBar>
