@@ -8,6 +8,7 @@ import { ConfigEnv } from "../config/ConfigEnv";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveLogin } from "../utils/responsive/ResponsiveLogin";
 import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
 import { CONNECTION_TEXT, LoginViewModel } from "../viewmodels/LoginViewModel";
@@ -204,7 +205,7 @@ export function Login(): ReactNode {
                   role="link"
                   onClick={(e: { preventDefault(): void }) => {
                     e.preventDefault();
-                    void context.navigator.pushReplacement("/login/daftarAkun");
+                    void context.navigator.pushReplacement(routes.daftarAkun);
                   }}
                   sx={{ color: accent, textDecoration: "none", cursor: "pointer" }}
                 >
@@ -218,7 +219,7 @@ export function Login(): ReactNode {
                 onClick={(e: { preventDefault(): void }) => {
                   e.preventDefault();
                   if (context.mounted)
-                    void context.navigator.pushReplacement("/login/lupaNamaPenggunaAtauKataSandi");
+                    void context.navigator.pushReplacement(routes.lupaNamaPenggunaAtauKataSandi);
                 }}
                 sx={{
                   ...linkSx,

@@ -4,7 +4,17 @@ import type { PageRoute, RouteSettings } from "./navigator";
 import { ErrorScreen } from "./ErrorScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
 import { Login } from "../../ui/Login";
+import { DaftarAkun } from "../../ui/DaftarAkun";
+import { DaftarAkunSetKataSandi } from "../../ui/DaftarAkunSetKataSandi";
+import { LupaNamaPenggunaAtauKataSandi } from "../../ui/LupaNamaPenggunaAtauKataSandi";
+import { LupaNamaPengguna } from "../../ui/LupaNamaPengguna";
+import { LupaKataSandi } from "../../ui/LupaKataSandi";
 import { NavigationBottom } from "../../ui/NavigationBottom";
+import { Profile } from "../../ui/Profile";
+import { ProfileInformation } from "../../ui/ProfileInformation";
+import { GantiKataSandi } from "../../ui/GantiKataSandi";
+import { GantiPin } from "../../ui/GantiPin";
+import { FingerPrint } from "../../ui/FingerPrint";
 import { Layanan } from "../../ui/Layanan";
 import { AntarRekening } from "../../ui/AntarRekening";
 import { DaftarRekening } from "../../ui/DaftarRekening";
@@ -39,11 +49,19 @@ const isTextKeyedMap = (arg: unknown): boolean =>
 const ROWS: readonly Row[] = [
   { name: "/", form: NONE, build: () => <SplashScreen /> },
   { name: "/login", form: NONE, build: () => <Login /> },
-  { name: "/login/daftarAkun", form: NONE },
-  { name: "/login/daftarAkun/setKataSandi", form: NONE },
-  { name: "/login/lupaNamaPenggunaAtauKataSandi", form: NONE },
-  { name: "/login/lupaNamaPenggunaAtauKataSandi/namaPengguna", form: NONE },
-  { name: "/login/lupaNamaPenggunaAtauKataSandi/kataSandi", form: NONE },
+  { name: "/login/daftarAkun", form: NONE, build: () => <DaftarAkun /> },
+  { name: "/login/daftarAkun/setKataSandi", form: NONE, build: () => <DaftarAkunSetKataSandi /> },
+  {
+    name: "/login/lupaNamaPenggunaAtauKataSandi",
+    form: NONE,
+    build: () => <LupaNamaPenggunaAtauKataSandi />,
+  },
+  {
+    name: "/login/lupaNamaPenggunaAtauKataSandi/namaPengguna",
+    form: NONE,
+    build: () => <LupaNamaPengguna />,
+  },
+  { name: "/login/lupaNamaPenggunaAtauKataSandi/kataSandi", form: NONE, build: () => <LupaKataSandi /> },
   {
     name: A,
     form: { kind: "json", required: ["value", "rekening"] },
@@ -133,12 +151,16 @@ const ROWS: readonly Row[] = [
       ],
     },
   },
-  { name: A + "/beranda/profile", form: NONE },
-  { name: A + "/profile/informasiProfile", form: NONE },
-  { name: A + "/profile/gantiPassword", form: NONE },
-  { name: A + "/profile/gantiPin", form: { kind: "integer" } },
-  { name: A + "/profile/fingerPrintValid", form: NONE },
-  { name: A + "/profile/fingerPrintTidakValid", form: NONE },
+  { name: A + "/beranda/profile", form: NONE, build: () => <Profile /> },
+  { name: A + "/profile/informasiProfile", form: NONE, build: () => <ProfileInformation /> },
+  { name: A + "/profile/gantiPassword", form: NONE, build: () => <GantiKataSandi /> },
+  {
+    name: A + "/profile/gantiPin",
+    form: { kind: "integer" },
+    build: (_f, argument) => <GantiPin hasPin={argument as number} />,
+  },
+  { name: A + "/profile/fingerPrintValid", form: NONE, build: () => <FingerPrint mode="valid" /> },
+  { name: A + "/profile/fingerPrintTidakValid", form: NONE, build: () => <FingerPrint mode="tidak valid" /> },
   { name: A + "/profile/gantiRekening", form: NONE },
 ];
 

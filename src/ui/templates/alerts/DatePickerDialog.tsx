@@ -1,0 +1,30 @@
+import { useState, type ReactNode } from "react";
+import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
+import type { NavEntry, DatePickRequest } from "../../../utils/routes/navigator";
+import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+
+/** The modal calendar drawn inside the host's dialog; closing it hands the chosen day (or none) back. */
+export default function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePickRequest): ReactNode {
+  const context = useScreenContext();
+  const [value, setValue] = useState<Date | null>(initialDate ?? null);
+  const close = (picked: Date | null): void => {
+    const nav = context.navigator;
+    const own: NavEntry | undefined = nav.stack.find((e) => e.context === context);
+    if (own) nav.remove(own.id, picked ?? undefined);
+  };
+  return (
+    <StaticDatePicker
+      displayStaticWrapperAs="mobile"
+      value={value}
+      onChange={(v) => setValue(v)}
+      minDate={firstDate}
+      maxDate={lastDate}
+      referenceDate={initialDate ?? lastDate}
+      onAccept={(v) => close(v)}
+      onCancel={() => close(null)}
+      slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+      // The calendar's own 320 px would overflow a dialog on a 360-wide phone.
+      sx={{ maxWidth: "100%", "& .MuiDateCalendar-root": { maxWidth: "100%" } }}
+    />
+  );
+}

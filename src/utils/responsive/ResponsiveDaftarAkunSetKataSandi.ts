@@ -1,0 +1,31 @@
+import { registerSizeTables } from "./metrics";
+import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+
+export class ResponsiveDaftarAkunSetKataSandi {
+  static _screenWidth: number;
+  static _screenHeight: number;
+  static _textScaleFactor: number;
+  static daftarAkunSetKataSandiFontSize1: number;
+  static daftarAkunSetKataSandiFontSize2: number;
+
+  static init(metrics: ScreenMetrics): void {
+    this._screenWidth = metrics.width;
+    this._screenHeight = metrics.height;
+    this._textScaleFactor = metrics.textScaleFactor;
+    const c = screenCase(metrics.width, metrics.height);
+    const f = this._textScaleFactor;
+    const pick = (small: number, middle: number, other: number): number =>
+      byCase(
+        c,
+        [
+          [[1, 2], small],
+          [[3, 4, 5, 6, 7], middle],
+        ],
+        other,
+      ) * f;
+    this.daftarAkunSetKataSandiFontSize1 = pick(12, 14, 16);
+    this.daftarAkunSetKataSandiFontSize2 = pick(10, 12, 14);
+  }
+}
+
+registerSizeTables(ResponsiveDaftarAkunSetKataSandi);
