@@ -1,7 +1,10 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
-import type { AlertRequest, DialogRenderer } from "../utils/routes/navigator";
+import type { AlertRequest, DatePickRequest, DialogRenderer } from "../utils/routes/navigator";
 import { AlertButtonOk } from "./templates/alerts/AlertButtonOk";
+
+// Loaded on first use: no screen needs the calendar at start.
+const DatePickerDialog = lazy(() => import("./templates/alerts/DatePickerDialog"));
 
 /** Draws the dialogs that view models ask for through their context's dialog port. */
 export const dialogRenderer: DialogRenderer = {
@@ -14,6 +17,13 @@ export const dialogRenderer: DialogRenderer = {
         contentFontSize={request.textFontSize ?? ResponsiveAlertButtonOk.alertBodyFontSize}
         buttonFontSize={request.buttonFontSize ?? ResponsiveAlertButtonOk.alertButtonOkFontSize}
       />
+    );
+  },
+  pickDate(request: DatePickRequest): ReactNode {
+    return (
+      <Suspense fallback={null}>
+        <DatePickerDialog {...request} />
+      </Suspense>
     );
   },
 };

@@ -29,15 +29,21 @@ export type AlertRequest = {
   barrierOpacity?: number;
 };
 
+/** The modal calendar: days from `firstDate` to `lastDate` (local dates), none chosen in advance unless given. */
+export type DatePickRequest = { firstDate: Date; lastDate: Date; initialDate?: Date };
+
 /** How view models ask for dialogs without building them: the UI layer draws what is asked. */
 export interface DialogPort {
   /** Resolves when the dialog has closed. */
   alert(request: AlertRequest): Promise<void>;
+  /** Resolves with the chosen day, or null when the picker was closed without one. */
+  pickDate(request: DatePickRequest): Promise<Date | null>;
 }
 
 /** What draws a dialog request; set once by the root app. */
 export type DialogRenderer = {
   alert(request: AlertRequest): ReactNode;
+  pickDate(request: DatePickRequest): ReactNode;
 };
 
 /** A screen's place in the app, handed to view models that navigate or show dialogs. */
@@ -116,6 +122,15 @@ export class AppNavigator {
     }).then(() => undefined);
   }
 
+  private pickDate(request: DatePickRequest): Promise<Date | null> {
+    const renderer = this.dialogRenderer;
+    if (!renderer) throw new Error("no dialog renderer set");
+    // A tap outside closes it without a date.
+    return this.showDialog<Date>(() => renderer.pickDate(request), { barrierDismissible: true }).then(
+      (picked) => (picked instanceof Date ? picked : null),
+    );
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -133,7 +148,10 @@ export class AppNavigator {
     const isIn = (): boolean => this.entries.some((e) => e.id === id);
     const nav = this as AppNavigator;
     const readMetrics = this.readMetrics;
-    const dialogs: DialogPort = { alert: (request) => this.alert(request) };
+    const dialogs: DialogPort = {
+      alert: (request) => this.alert(request),
+      pickDate: (request) => this.pickDate(request),
+    };
     const context: ScreenContext = {
       get mounted() {
         return isIn();
