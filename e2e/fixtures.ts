@@ -36,6 +36,15 @@ export class Sandbox {
   async state(): Promise<unknown> {
     return (await this.request.get("/__sandbox/state")).json();
   }
+
+  /** Moves a pending registration to a process status, or makes it expire. */
+  async registration(
+    select: { token?: string; userName?: string },
+    change: { processStatus?: number; expired?: boolean },
+  ): Promise<void> {
+    const res = await this.request.post("/__sandbox/registration", { data: { ...select, ...change } });
+    expect(res.ok()).toBe(true);
+  }
 }
 
 /** Every journey starts from the sandbox's seed. */
