@@ -54,8 +54,12 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(
     `  ${withoutPin.userName} / ${withoutPin.password}  ${withoutPin.name}, no PIN yet, main account ${withoutPin.mainAccount}`,
   );
+  console.log('Demo registration ("di sini" on the login screen):');
   console.log(
-    `Registration: ${DEMO_REGISTRANT.name}, NIK ${DEMO_REGISTRANT.idCode}, telephone ${DEMO_REGISTRANT.handphone}`,
+    `  ${DEMO_REGISTRANT.name}, NIK ${DEMO_REGISTRANT.idCode}, telephone ${DEMO_REGISTRANT.handphone}, any free user name (e.g. "${DEMO_REGISTRANT.userName}")`,
+  );
+  console.log(
+    `  each "Check registrasi" moves it one step (waiting, OTP shown, approved); then a password such as ${DEMO_REGISTRANT.password}`,
   );
 });
 
