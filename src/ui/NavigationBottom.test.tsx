@@ -69,7 +69,7 @@ describe("switching tabs", () => {
     expect(api.informasiRekeningUtama).toHaveBeenCalledTimes(1);
 
     await userEvent.click(screen.getByRole("tab", { name: "Profile" }));
-    expect(screen.getByTestId("tab-profile")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Profile" })).toBeInTheDocument();
     expect(screen.queryByText("Rekening Utama")).toBeNull();
     await userEvent.click(screen.getByRole("tab", { name: "Beranda" }));
     await screen.findByText("Rekening Utama");

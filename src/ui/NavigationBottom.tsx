@@ -17,6 +17,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
 import { Beranda } from "./Beranda";
 import { Notifikasi } from "./Notifikasi";
+import { Profile } from "./Profile";
 import { CustomBottomNavigationBar, type TabIcon } from "./templates/navbar/CustomBottomNavigationBar";
 
 const FONT = "Poppins, sans-serif";
@@ -133,7 +134,7 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
         <Beranda onSelectTab={_onItemTapped} />,
         <EmptyTab name={`rekening-${rekening}`} />,
         <Notifikasi checkNotificationStatus={check} />,
-        <EmptyTab name="profile" />,
+        <Profile />,
       ],
       notificationIcon: outlinedBell,
       notificationBadge: null,

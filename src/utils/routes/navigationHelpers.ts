@@ -22,6 +22,11 @@ export function backToProfileTab(context: ScreenContext): void {
   void context.navigator.pushReplacement(SHELL_ROUTE, shellArgument("profile"));
 }
 
+/** The system back key on the profile's sub-screens: never the previous route, always the profile tab. */
+export function backToProfileTabOnSystemBack(context: ScreenContext): void {
+  backToProfileTab(context);
+}
+
 /**
  * Closes the dialog drawn in `context`. Usually it is the top route and a plain pop does it; but a dialog
  * stays drawn under a page pushed after it, and popping then would close that page instead.
