@@ -25,7 +25,8 @@ const SAMPLE = parseJsonObject(`{
   "int": 500, "negInt": -7, "zero": 0, "negZero": -0,
   "real": 500.0, "frac": 0.25, "exp": 5e2, "negExp": -1.5E-3,
   "list": [1, 2], "object": {"a": 1},
-  "huge": 12345678901234567890
+  "huge": 12345678901234567890,
+  "inf": 1e400, "negInf": -1e400, "tooBig": 1.2e29, "atLimit": 1e13, "belowLimit": 9999999999999.99
 }`);
 
 type Reader = (o: JsonObject, key: string) => unknown;
@@ -49,10 +50,14 @@ const RULES: Array<[string, Reader, Record<string, unknown>]> = [
       frac: 0.25,
       exp: 500,
       negExp: -0.0015,
-      huge: Number("12345678901234567890"),
+      belowLimit: 9999999999999.99,
     },
   ],
-  ["readStrictReal", readStrictReal, { real: 500, frac: 0.25, exp: 500, negExp: -0.0015 }],
+  [
+    "readStrictReal",
+    readStrictReal,
+    { real: 500, frac: 0.25, exp: 500, negExp: -0.0015, belowLimit: 9999999999999.99 },
+  ],
   ["readObject", (o, k) => toPlain(readObject(o, k)), { object: { a: 1 } }],
 ];
 
@@ -79,6 +84,11 @@ describe("JsonReader", () => {
   it("refuses an integer too large to hold exactly instead of rounding it", () => {
     expect(() => readInt(SAMPLE, "huge")).toThrow(/huge/);
     expect(intValue(parseJson(String(Number.MAX_SAFE_INTEGER)))).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it("refuses a real the amount formatter could not show as sent, as it would a wrong type", () => {
+    expect(() => readReal(SAMPLE, "inf")).toThrow("inf: expected number below 1e13, got number 1e400");
+    expect(() => readStrictReal(SAMPLE, "tooBig")).toThrow("tooBig: expected real below 1e13");
   });
 
   it("names the key and the type found in its error", () => {

@@ -66,17 +66,31 @@ export function intValue(v: unknown, what = "value"): number {
   return fail(what, "integer", v);
 }
 
+/**
+ * The magnitude no real may reach. Reals are amounts shown to the cent, and a double holds 15 significant
+ * digits exactly: beyond 13 before the point (or at 1e400, read as Infinity) the screen would show another
+ * amount than the one sent, so such a reply is as malformed as a wrong type.
+ */
+export const REAL_LIMIT = 1e13;
+
+function shownExactly(v: LosslessNumber): number | undefined {
+  const n = Number(v.value);
+  return Number.isFinite(n) && Math.abs(n) < REAL_LIMIT ? n : undefined;
+}
+
 /** A real where a JSON integer is accepted too (converted). */
 export function realValue(v: unknown, what = "value"): number {
-  return isLosslessNumber(v) ? Number((v as LosslessNumber).value) : fail(what, "number", v);
+  const n = isLosslessNumber(v) ? shownExactly(v as LosslessNumber) : undefined;
+  return n ?? fail(what, "number below 1e13", v);
 }
 
 /** A real that must be written with a fraction or an exponent: 500 is refused, 500.0 accepted. */
 export function strictRealValue(v: unknown, what = "value"): number {
-  if (isLosslessNumber(v) && !INTEGER_TEXT.test((v as LosslessNumber).value)) {
-    return Number((v as LosslessNumber).value);
-  }
-  return fail(what, "real", v);
+  const n =
+    isLosslessNumber(v) && !INTEGER_TEXT.test((v as LosslessNumber).value)
+      ? shownExactly(v as LosslessNumber)
+      : undefined;
+  return n ?? fail(what, "real below 1e13", v);
 }
 
 export function objectValue(v: unknown, what = "value"): JsonObject {
