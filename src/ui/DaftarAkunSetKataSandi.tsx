@@ -52,7 +52,11 @@ function buildTextField(
         "& .MuiOutlinedInput-root": {
           bgcolor: "#FFFFFF",
           borderRadius: "5px",
-          "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { border: `3px solid ${secondary}` },
+          "& fieldset, &:hover fieldset, &.Mui-focused fieldset": {
+            border: `3px solid ${secondary}`,
+            // The notch is measured in this size; it must be the label's, or the gap outgrows the label.
+            fontSize: `${Sizes.daftarAkunSetKataSandiFontSize2}px`,
+          },
         },
         "& .MuiInputBase-input": {
           color: "#000000",

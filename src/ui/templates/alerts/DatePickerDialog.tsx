@@ -6,6 +6,7 @@ import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 /** The modal calendar drawn inside the host's dialog; closing it hands the chosen day (or none) back. */
 export default function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePickRequest): ReactNode {
   const context = useScreenContext();
+  const narrow = context.metrics.width < 400;
   const [value, setValue] = useState<Date | null>(initialDate ?? null);
   const close = (picked: Date | null): void => {
     const nav = context.navigator;
@@ -23,8 +24,17 @@ export default function DatePickerDialog({ firstDate, lastDate, initialDate }: D
       onAccept={(v) => close(v)}
       onCancel={() => close(null)}
       slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
-      // The calendar's own 320 px would overflow a dialog on a 360-wide phone.
-      sx={{ maxWidth: "100%", "& .MuiDateCalendar-root": { maxWidth: "100%" } }}
+      // The calendar's own 320 px would overflow a dialog on a 360-wide phone: narrow days there.
+      sx={{
+        minWidth: 0,
+        width: "100%",
+        "& .MuiDateCalendar-root, & .MuiYearCalendar-root": { width: "100%", maxWidth: "100%" },
+        ...(narrow && {
+          "& .MuiPickersDay-root, & .MuiDayCalendar-weekDayLabel": { width: 34, height: 34 },
+          "& .MuiPickersCalendarHeader-root": { pl: "16px", pr: "4px" },
+          "& .MuiPickersToolbar-root": { px: "16px" },
+        }),
+      }}
     />
   );
 }
