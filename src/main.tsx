@@ -1,12 +1,4 @@
-import "@fontsource/poppins/100.css";
-import "@fontsource/poppins/200.css";
-import "@fontsource/poppins/300.css";
-import "@fontsource/poppins/400.css";
-import "@fontsource/poppins/500.css";
-import "@fontsource/poppins/600.css";
-import "@fontsource/poppins/700.css";
-import "@fontsource/poppins/800.css";
-import "@fontsource/poppins/900.css";
+import "./utils/theme/poppins.css";
 import { createRoot } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
 import { dotenv } from "./config/dotenv";
