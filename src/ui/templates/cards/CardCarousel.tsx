@@ -4,6 +4,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import Autoplay from "embla-carousel-autoplay";
 import { showAlertButtonOk } from "../alerts/AlertButtonOk";
 import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
+import type { ScreenContext } from "../../../utils/routes/navigator";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 
 const AUTO_PLAY_MS = 3000;
@@ -12,6 +13,13 @@ const AUTO_PLAY_MS = 3000;
 const EMBLA_DURATION = 15;
 const DOT = 8;
 const DOT_SPACING = 25;
+
+/** Whether the page of `context` is the one on screen; a tab page's own context already says so. */
+function isShown(context: ScreenContext): boolean {
+  if (!context.mounted) return false;
+  const nav = context.navigator;
+  return nav.isTopPage(context) || !nav.stack.some((e) => e.context === context);
+}
 
 export type CardCarouselProps = { images: readonly string[]; width: number; height: number };
 
@@ -45,6 +53,21 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
       emblaApi.off("reInit", onSelect);
     };
   }, [emblaApi]);
+
+  // Pages stay mounted under the ones pushed over them: a covered or gone page stops turning its
+  // banners until it is shown again. A dialog over the page does not cover it.
+  useEffect(() => {
+    if (!emblaApi) return;
+    let playing = true;
+    const follow = (): void => {
+      if (isShown(context) === playing) return;
+      playing = !playing;
+      if (playing) autoplay.play();
+      else autoplay.stop();
+    };
+    follow();
+    return context.navigator.subscribe(follow);
+  }, [emblaApi, autoplay, context]);
 
   useLayoutEffect(() => {
     const el = outer.current?.parentElement;
