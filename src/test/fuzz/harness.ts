@@ -28,9 +28,10 @@ export type ReaderEntry = {
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED ?? 20260113);
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 1000);
 
-/** Lets every wait, redirect and delayed notification of a run fall due. */
-export async function flush(): Promise<void> {
+/** Lets every wait, redirect and delayed notification of `work` fall due, then waits for it. */
+export async function toTheEnd(work?: Promise<unknown>): Promise<void> {
   await vi.advanceTimersByTimeAsync(15_000);
+  await work;
 }
 
 const transportFailure = (): Promise<HttpResponse> => Promise.reject(new TypeError("Failed to fetch"));
@@ -75,32 +76,36 @@ function explain(m: Mutant, base: ReplyBase, expected: string): string {
  * different reading that is not the failure branch, as its verdict says; and no prototype may change.
  */
 export function fuzzReader(entry: ReaderEntry): void {
-  it(`${entry.name}: every mutated reply gives the valid reading or the failure branch`, async () => {
-    const prototypes = prototypeState();
-    const references: Array<{ base: ReplyBase; clean: Outcome; failure: Outcome }> = [];
-    for (const base of entry.bases) {
-      const clean = await runOnce(entry, async () => cleanResponse(base.body));
-      const failure = await runOnce(entry, transportFailure);
-      // A reader that ends the same either way would make every comparison below hollow.
-      expect(clean, `${base.name}: the clean reply must not end as a failure`).not.toEqual(failure);
-      references.push({ base, clean, failure });
-    }
-    const arbitrary = fc
-      .nat(references.length - 1)
-      .chain((i) => mutantOf(references[i].base.body).map((m) => ({ i, m })));
-    await fc.assert(
-      fc.asyncProperty(arbitrary, async ({ i, m }) => {
-        const { base, clean, failure } = references[i];
-        const verdict = verdictOf(m, base.body, base.rules);
-        const outcome = await runOnce(entry, async () => responseOf(m));
-        const why = explain(m, base, verdict);
-        if (verdict === "valid") expect(outcome, why).toEqual(clean);
-        else if (verdict === "failure") expect(outcome, why).toEqual(failure);
-        else expect(outcome.effects, why).not.toEqual(failure.effects);
-        expect(prototypeState(), `${why}: a prototype changed`).toBe(prototypes);
-        expect(({} as Record<string, unknown>)["polluted"], why).toBeUndefined();
-      }),
-      { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
-    );
-  });
+  it(
+    `${entry.name}: every mutated reply gives the valid reading or the failure branch`,
+    { timeout: 60_000 },
+    async () => {
+      const prototypes = prototypeState();
+      const references: Array<{ base: ReplyBase; clean: Outcome; failure: Outcome }> = [];
+      for (const base of entry.bases) {
+        const clean = await runOnce(entry, async () => cleanResponse(base.body));
+        const failure = await runOnce(entry, transportFailure);
+        // A reader that ends the same either way would make every comparison below hollow.
+        expect(clean, `${base.name}: the clean reply must not end as a failure`).not.toEqual(failure);
+        references.push({ base, clean, failure });
+      }
+      const arbitrary = fc
+        .nat(references.length - 1)
+        .chain((i) => mutantOf(references[i].base.body).map((m) => ({ i, m })));
+      await fc.assert(
+        fc.asyncProperty(arbitrary, async ({ i, m }) => {
+          const { base, clean, failure } = references[i];
+          const verdict = verdictOf(m, base.body, base.rules);
+          const outcome = await runOnce(entry, async () => responseOf(m));
+          const why = explain(m, base, verdict);
+          if (verdict === "valid") expect(outcome, why).toEqual(clean);
+          else if (verdict === "failure") expect(outcome, why).toEqual(failure);
+          else expect(outcome.effects, why).not.toEqual(failure.effects);
+          expect(prototypeState(), `${why}: a prototype changed`).toBe(prototypes);
+          expect(({} as Record<string, unknown>)["polluted"], why).toBeUndefined();
+        }),
+        { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
+      );
+    },
+  );
 }

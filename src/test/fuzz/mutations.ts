@@ -13,7 +13,7 @@ import {
   type JNode,
   type Path,
 } from "./jsonTree";
-import { readingOf, type Decoding, type Rules } from "./schema";
+import { readingOf, utf8Text, type Decoding, type Rules } from "./schema";
 
 /** A valid reply changed by a few steps, with the headers and bytes it is sent with. */
 export type Mutant = {
@@ -377,7 +377,9 @@ export function undecodable(m: Mutant): boolean {
   const visit = (node: JNode): void => {
     if (refused) return;
     if (node.kind === "string") {
-      if (node.rawBytes && m.decoding !== "latin1") refused = true;
+      const raw = node.rawBytes ?? [];
+      if (m.decoding === "ascii" && raw.length > 0) refused = true;
+      if (m.decoding === "utf-8" && utf8Text(raw) === null) refused = true;
       if (
         m.decoding === "ascii" &&
         node.literal &&

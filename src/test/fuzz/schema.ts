@@ -58,7 +58,19 @@ export function decodedString(node: Extract<JNode, { kind: "string" }>, decoding
     const written = node.literal ? latin1(new TextEncoder().encode(node.value)) : node.value;
     return written + latin1(node.rawBytes ?? []);
   }
-  return node.value;
+  // Bytes added one step at a time may together form a valid character; when they do not, the body
+  // never reaches a reader (see `undecodable`).
+  const extra = utf8Text(node.rawBytes ?? []);
+  return node.value + (extra ?? "");
+}
+
+/** Bytes as UTF-8, or null when they are not UTF-8. */
+export function utf8Text(bytes: readonly number[]): string | null {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(bytes));
+  } catch {
+    return null;
+  }
 }
 
 const ABSENT = "<absent>";
