@@ -19,7 +19,7 @@ import {
 } from "../viewmodels/TambahRekeningViewModel";
 import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
-import { collapseSelection, noSelectionSx } from "./templates/text_fields/noSelection";
+import { noSelectionHandlers, noSelectionSx } from "./templates/text_fields/noSelection";
 import { TintedSvg } from "./templates/text_fields/TextfieldWithIcon";
 import {
   carriedArgument,
@@ -160,7 +160,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                 autoComplete="off"
                 size="small"
                 slotProps={{
-                  htmlInput: { inputMode: "numeric", enterKeyHint: "done", onSelect: collapseSelection },
+                  htmlInput: { inputMode: "numeric", enterKeyHint: "done", ...noSelectionHandlers },
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">

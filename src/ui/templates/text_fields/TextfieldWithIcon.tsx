@@ -5,7 +5,7 @@ import TextField from "@mui/material/TextField";
 import { ResponsiveTextFieldWithIcon } from "../../../utils/responsive/ResponsiveTextFieldWithIcon";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-import { collapseSelection, noSelectionSx } from "./noSelection";
+import { noSelectionHandlers, noSelectionSx } from "./noSelection";
 
 /** A field's text, owned by the screen's model; the field shows it at every build. */
 export type TextController = { text: string };
@@ -104,7 +104,7 @@ export function TextfieldWithIcon({
           inputMode: keyboardType === "number" ? "numeric" : "text",
           enterKeyHint: "done",
           spellCheck: false,
-          onSelect: collapseSelection,
+          ...noSelectionHandlers,
         },
         input: prefix
           ? { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> }
