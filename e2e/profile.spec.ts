@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, openApp, pressBack, screenshots, type Sandbox } from "./fixtures";
+import { test, expect, pressBack, screenshots, type Sandbox } from "./fixtures";
 import { SHELL, openLogin, signIn } from "./signIn";
 
 const shoot = screenshots("shots/profile");
@@ -11,6 +11,12 @@ const MAIN_ACCOUNT = `[data-route="${A}/profile/gantiRekening"]`;
 const USER_PATH = "/api/mobile/personal/user/";
 const PASSWORD_PATH = "/api/mobile/personal/user/password";
 const PIN_PATH = "/api/mobile/personal/user/pin";
+const MAIN_ACCOUNT_PATH = "/api/mobile/personal/user/mainaccount";
+const TRANSFER = `[data-route="${A}/beranda/layanan/antarRekening"]`;
+const LAYANAN = `[data-route="${A}/beranda/layanan"]`;
+const LIST = `[data-route="${A}/beranda/layanan/antarRekening/daftarRekening"]`;
+const FINGERPRINT_ON = `[data-route="${A}/profile/fingerPrintValid"]`;
+const FINGERPRINT_OFF = `[data-route="${A}/profile/fingerPrintTidakValid"]`;
 
 const toast = (page: Page): Locator => page.getByTestId("toast");
 const shell = (page: Page): Locator => page.locator(SHELL);
@@ -31,6 +37,13 @@ async function requestsTo(
   return (await sandbox.requests())
     .filter((r) => r.method === method && r.path === path)
     .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/** Taps the digits on the PIN pad, once its boxes are empty and its keys ready. */
+async function enterPin(pad: Locator, pin: string): Promise<void> {
+  await expect(pad.locator('[data-filled="true"]')).toHaveCount(0);
+  await expect(pad.getByRole("button", { name: "0", exact: true })).toBeEnabled();
+  for (const d of pin) await pad.getByRole("button", { name: d, exact: true }).click();
 }
 
 async function fillPassword(page: Page, label: string, text: string): Promise<void> {
@@ -156,5 +169,221 @@ test.describe("change password", () => {
     await passwordField.fill("Varesa456");
     await loginButton.click();
     await expect(shell(page)).toBeVisible();
+  });
+});
+
+test.describe("create or change the PIN", () => {
+  test("a customer without a PIN creates one from the shell's prompt, and a transfer then asks for it", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, "siti", "Rahasia123");
+    const prompt = page.getByRole("dialog");
+    await expect(prompt).toContainText("Anda belum memiliki pin");
+    await prompt.getByRole("button", { name: "Ya" }).click();
+    const profile = await openProfileTab(page, "Siti Rahmawati");
+    await expect(profile.getByRole("button", { name: "Ganti PIN" })).toHaveCount(0);
+    await profile.getByRole("button", { name: "Buat PIN" }).click();
+
+    const screen = page.locator(PIN);
+    await expect(screen.getByRole("heading", { name: "PIN", exact: true })).toBeVisible();
+    await expect(screen.locator("[aria-busy=true]")).toBeVisible();
+    await shoot(page, "buat-pin-skeleton");
+    await expect(screen.getByText("Buat PIN", { exact: true })).toBeVisible();
+    const pin = screen.getByLabel("PIN", { exact: true });
+    const confirm = screen.getByLabel("Konfirmasi PIN", { exact: true });
+    const apply = screen.getByRole("button", { name: "Terapkan pin" });
+
+    await pin.pressSequentially("12a3457");
+    await expect(pin).toHaveValue("123457");
+    await confirm.pressSequentially("12345");
+    await apply.click();
+    await expect(toast(page)).toHaveText(
+      "Pin baru dan konfirmasi pin baru tidak cocok, silahkan periksa kembali !!!",
+    );
+    await pin.fill("12345");
+    await apply.click();
+    await expect(toast(page)).toHaveText("Panjang pin baru atau konfirmasi pin baru minimal 6 digit !!!");
+    expect(await requestsTo(sandbox, "POST", PIN_PATH)).toHaveLength(0);
+
+    await pin.fill("112233");
+    await confirm.fill("112233");
+    await screen.getByRole("button", { name: "Tampilkan Konfirmasi PIN" }).click();
+    await expect(confirm).toHaveAttribute("type", "text");
+    await shoot(page, "buat-pin");
+    await sandbox.fail({ path: PIN_PATH, method: "POST", mode: "delay", delayMs: 800 });
+    await apply.dblclick();
+    await expect(shell(page).getByText("Siti Rahmawati", { exact: true })).toBeVisible();
+    expect(await requestsTo(sandbox, "POST", PIN_PATH)).toEqual([
+      expect.objectContaining({ newPin: "112233" }),
+    ]);
+    // The bank now reports a PIN, and the shell no longer asks for one.
+    await expect(shell(page).getByRole("button", { name: "Ganti PIN" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await shell(page).getByRole("tab", { name: "Beranda" }).click();
+    await shell(page).getByRole("button", { name: "Selengkapnya", exact: true }).click();
+    await page.locator(LAYANAN).getByRole("button", { name: "Antar Rekening" }).click();
+    const transfer = page.locator(TRANSFER);
+    await transfer.getByText("Ke Rekening").click();
+    await page.locator(LIST).getByText("Budi Santoso", { exact: true }).click();
+    await transfer.getByLabel("Jumlah Uang (min: Rp 10.000)").pressSequentially("25000");
+    await transfer.getByRole("button", { name: "Kirim" }).click();
+    await transfer.getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
+    const pad = transfer.getByTestId("overlay-pin");
+    await expect(pad.getByText("Masukan PIN")).toBeVisible();
+    await enterPin(pad, "112233");
+    await expect(transfer.getByTestId("overlay-ticket").getByText("Transaksi Berhasil")).toBeVisible();
+  });
+
+  test("a customer with a PIN changes it: the old PIN on the pad, a wrong one first", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, "budi", "Varesa123");
+    const profile = await openProfileTab(page, "Budi Santoso");
+    await profile.getByRole("button", { name: "Ganti PIN" }).click();
+    const screen = page.locator(PIN);
+    await expect(screen.getByRole("heading", { name: "Ganti PIN", exact: true })).toBeVisible();
+    await expect(screen.getByText("Ganti PIN Akun Anda")).toBeVisible();
+    await shoot(page, "ganti-pin");
+
+    await screen.getByLabel("PIN Baru", { exact: true }).fill("654321");
+    await screen.getByLabel("Konfirmasi PIN Baru", { exact: true }).fill("654321");
+    await screen.getByRole("button", { name: "Ganti PIN", exact: true }).click();
+    const pad = screen.getByTestId("overlay-pin");
+    await expect(pad.getByText("Masukan PIN lama anda")).toBeVisible();
+    await shoot(page, "ganti-pin-pad");
+    await enterPin(pad, "000000");
+    await expect(toast(page)).toHaveText("PIN YANG ANDA MASUKKAN SALAH");
+    await expect(pad).toBeVisible();
+
+    // Closing the pad keeps the new PIN; the button opens the pad again.
+    await pad.getByRole("button", { name: "Tutup" }).click();
+    await expect(screen.getByLabel("PIN Baru", { exact: true })).toHaveValue("654321");
+    await screen.getByRole("button", { name: "Ganti PIN", exact: true }).click();
+    await enterPin(screen.getByTestId("overlay-pin"), "123456");
+    await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
+    expect(await requestsTo(sandbox, "PUT", PIN_PATH)).toEqual([
+      expect.objectContaining({ oldPin: "000000", newPin: "654321" }),
+      expect.objectContaining({ oldPin: "123456", newPin: "654321" }),
+    ]);
+  });
+});
+
+test.describe("change main account", () => {
+  test("marks the current account, refuses to pick it again, and the home then shows the new one", async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, "budi", "Varesa123");
+    const profile = await openProfileTab(page, "Budi Santoso");
+    await profile.getByRole("button", { name: "Ganti rekening utama" }).click();
+    const screen = page.locator(MAIN_ACCOUNT);
+    await expect(screen.locator("[aria-busy=true]")).toBeVisible();
+    await shoot(page, "ganti-rekening-skeleton");
+    const list = screen.getByTestId("ganti-rekening-list");
+    await expect(list.getByRole("button")).toHaveCount(3);
+    const current = list.getByRole("button", { name: /1001000123/ });
+    await expect(current).toContainText("Aktif");
+    await expect(list.getByText("Aktif")).toHaveCount(1);
+    await shoot(page, "ganti-rekening");
+
+    await current.click();
+    await expect(toast(page)).toHaveText("Rekening sudah aktiv, silahkan pilih rekening lain anda !!!");
+    expect(await requestsTo(sandbox, "PUT", MAIN_ACCOUNT_PATH)).toHaveLength(0);
+
+    // A slow answer: a tap on another row meanwhile sends nothing.
+    await sandbox.fail({ path: MAIN_ACCOUNT_PATH, method: "PUT", mode: "delay", delayMs: 800 });
+    await list.getByRole("button", { name: /1001000124/ }).click();
+    await list.getByRole("button", { name: /1001000456/ }).click();
+    await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
+    expect(await requestsTo(sandbox, "PUT", MAIN_ACCOUNT_PATH)).toEqual([
+      expect.objectContaining({ mainAccount: "1001000124" }),
+    ]);
+
+    await shell(page).getByRole("tab", { name: "Beranda" }).click();
+    await expect(shell(page).getByText("1001000124")).toBeVisible();
+    await expect(shell(page).getByText("Tabungan Qurban Varesa")).toBeVisible();
+
+    // The back key on the screen returns to the profile tab.
+    await shell(page).getByRole("tab", { name: "Profile" }).click();
+    await shell(page).getByRole("button", { name: "Ganti rekening utama" }).click();
+    await expect(page.locator(MAIN_ACCOUNT).getByRole("button", { name: /1001000124/ })).toContainText(
+      "Aktif",
+    );
+    await pressBack(page);
+    await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("fingerprint sign-in", () => {
+  /** The profile's fingerprint switch is built but hidden; this shows it, as a later release would. */
+  async function tapHiddenFingerprintRow(page: Page): Promise<void> {
+    const row = shell(page).getByTestId("biometric-row");
+    await row.evaluate((el) => {
+      el.removeAttribute("inert");
+      el.removeAttribute("aria-hidden");
+      (el as HTMLElement).style.display = "block";
+    });
+    await row.getByText("Biometric finger print").click();
+  }
+
+  test("is switched on and off on the enrolment screens after a recognised finger and the password", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      window.__mvaresaBiometric = { outcome: "success" };
+    });
+    await signIn(page, "budi", "Varesa123");
+    await openProfileTab(page, "Budi Santoso");
+    await tapHiddenFingerprintRow(page);
+
+    const on = page.locator(FINGERPRINT_ON);
+    await expect(on.locator("[aria-busy=true]")).toBeVisible();
+    await shoot(page, "fingerprint-skeleton");
+    const button = on.getByRole("button", { name: "Terapkan Biometric Finger Print" });
+    await expect(button).toBeVisible();
+    const field = on.getByLabel("Masukan password Akun", { exact: true });
+
+    await page.context().setOffline(true);
+    await button.click();
+    await expect(page.getByRole("dialog")).toContainText("KONEKSI INTERNET TERPUTUS");
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await page.context().setOffline(false);
+
+    await field.fill("salah$123");
+    await expect(field).toHaveValue("salah123");
+    await shoot(page, "fingerprint-valid");
+    await button.click();
+    await expect(page.getByRole("dialog")).toContainText("Nama pengguna atau kata sandi salah");
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+
+    await field.fill("Varesa123");
+    await button.click();
+    await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
+    const checks = (await sandbox.requests()).filter(
+      (r) => r.method === "POST" && r.path.endsWith("/session"),
+    );
+    expect(checks.slice(-2).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { userName: "budi", password: "salah123" },
+      { userName: "budi", password: "Varesa123" },
+    ]);
+
+    // Now on: the same row leads to the disabling screen.
+    await expect(
+      shell(page).getByTestId("biometric-row").getByRole("switch", { includeHidden: true }),
+    ).toBeChecked();
+    await tapHiddenFingerprintRow(page);
+    const off = page.locator(FINGERPRINT_OFF);
+    await expect(off.getByText("Menonaktifkan Biometric Finger Print")).toBeVisible();
+    await shoot(page, "fingerprint-tidak-valid");
+    await off.getByLabel("Masukan password Akun", { exact: true }).fill("Varesa123");
+    await off.getByRole("button", { name: "Non Aktifkan Biometric Finger Print" }).click();
+    await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
+    await expect(
+      shell(page).getByTestId("biometric-row").getByRole("switch", { includeHidden: true }),
+    ).not.toBeChecked();
   });
 });

@@ -15,6 +15,7 @@ import { ProfileInformation } from "../../ui/ProfileInformation";
 import { GantiKataSandi } from "../../ui/GantiKataSandi";
 import { GantiPin } from "../../ui/GantiPin";
 import { FingerPrint } from "../../ui/FingerPrint";
+import { GantiRekeningUtama } from "../../ui/GantiRekeningUtama";
 import { Layanan } from "../../ui/Layanan";
 import { AntarRekening } from "../../ui/AntarRekening";
 import { DaftarRekening } from "../../ui/DaftarRekening";
@@ -161,7 +162,7 @@ const ROWS: readonly Row[] = [
   },
   { name: A + "/profile/fingerPrintValid", form: NONE, build: () => <FingerPrint mode="valid" /> },
   { name: A + "/profile/fingerPrintTidakValid", form: NONE, build: () => <FingerPrint mode="tidak valid" /> },
-  { name: A + "/profile/gantiRekening", form: NONE },
+  { name: A + "/profile/gantiRekening", form: NONE, build: () => <GantiRekeningUtama /> },
 ];
 
 /** Decodes a JSON-text argument into its text fields, or null when the argument has the wrong form. */
