@@ -1,0 +1,106 @@
+import { vi } from "vitest";
+import { loadTestConfig } from "../config/configFixture";
+import type { HttpResponse } from "../platform";
+import { subscribeToasts } from "../platform/toast";
+import type { DatePickRequest, ScreenContext } from "../utils/routes/navigator";
+import { fakeContext } from "./fakeContext";
+
+/** The storage keys of the test configuration (configFixture). */
+export const K = { api: "k_api", registrasi: "k_registrasi" } as const;
+
+export function loadRegistrationConfig(): void {
+  loadTestConfig();
+}
+
+/** A reply as the back end writes it; a text is sent as it stands, so numbers keep their form. */
+export function reply(body: unknown): HttpResponse {
+  const text = typeof body === "string" ? body : JSON.stringify(body);
+  return {
+    statusCode: 200,
+    headers: { "content-type": "application/json; charset=UTF-8" },
+    body: new TextEncoder().encode(text),
+  };
+}
+
+export const envelope = (status: number, message: string) => ({
+  status,
+  timestamp: "2026-01-05T10:00:00",
+  message,
+});
+
+/** The registration payload the bank answers to POST, GET and PUT …/user/register. */
+export const registration = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
+  ...envelope(0, "ok"),
+  token: "REG-1",
+  name: "Agus Pratama",
+  userName: "agus",
+  handphone: "081398765432",
+  processStatus: 3,
+  ...changes,
+});
+
+/** Replies that are no answer at all: the request failed or cannot be read. */
+export const NO_ANSWER: ReadonlyArray<[string, () => Promise<HttpResponse>]> = [
+  ["a transport error", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ["a body that is not JSON", () => Promise.resolve(reply("<html>Bad Gateway</html>"))],
+  ["a status written as text", () => Promise.resolve(reply({ ...registration(), status: "0" }))],
+];
+
+/** An in-memory secure store that logs every operation in the order issued. */
+export function fakeStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const log: string[] = [];
+  return {
+    data,
+    log,
+    getSharedPreference: vi.fn(async (key: string) => {
+      log.push(`get ${key}`);
+      return data.get(key);
+    }),
+    saveSharedPreference: vi.fn(async (key: string, value: string) => {
+      log.push(`save ${key}=${value}`);
+      data.set(key, value);
+    }),
+    clearSharedPreference: vi.fn(async (key: string) => {
+      log.push(`clear ${key}`);
+      data.delete(key);
+    }),
+  };
+}
+
+/** A screen context whose date picker answers `picked` and records what it was asked for. */
+export function contextWithPicker(picked: Date | null) {
+  const f = fakeContext();
+  const requests: DatePickRequest[] = [];
+  const dialogs = f.context.dialogs as unknown as Record<string, unknown>;
+  dialogs.pickDate = vi.fn(async (request: DatePickRequest) => {
+    requests.push(request);
+    return picked;
+  });
+  return { ...f, context: f.context as ScreenContext, requests };
+}
+
+/** Records the text of every toast shown from now on; call the result to stop. */
+export function recordToastTexts(): {
+  texts: string[];
+  fontSizes: Array<number | undefined>;
+  stop: () => void;
+} {
+  const texts: string[] = [];
+  const fontSizes: Array<number | undefined> = [];
+  const seen = new Set<number>();
+  let first = true;
+  const stop = subscribeToasts((toast) => {
+    // The subscription first reports what is already on screen.
+    if (first) {
+      first = false;
+      if (toast) seen.add(toast.id);
+      return;
+    }
+    if (toast === null || seen.has(toast.id)) return;
+    seen.add(toast.id);
+    texts.push(toast.text);
+    fontSizes.push(toast.fontSize);
+  });
+  return { texts, fontSizes, stop };
+}
