@@ -1,5 +1,7 @@
 import { execFileSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
+import { E2E_OUTPUT } from "./e2e/env";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,23 +12,30 @@ function chromiumPath(): string {
   }
 }
 
-export const SANDBOX_PORT = Number(process.env.E2E_PORT ?? 8790);
-const baseURL = `http://127.0.0.1:${SANDBOX_PORT}`;
-// Separate output folders let several runs (each with its own port and build) go side by side.
-const OUTPUT = process.env.E2E_OUTPUT ?? "test-results";
+// Half the cores, at most six: every worker drives a browser and a sandbox of its own.
+const WORKERS = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
+
+const phone = {
+  ...devices["Pixel 5"],
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  defaultBrowserType: "chromium" as const,
+};
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: `${OUTPUT}/e2e`,
-  fullyParallel: false,
-  // One sandbox holds shared state: journeys run one after another.
-  workers: 1,
+  outputDir: `${E2E_OUTPUT}/e2e`,
+  // Journeys share nothing: each worker has its own sandbox, each journey resets it first.
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: `${OUTPUT}/e2e.json` }]],
+  reporter: [["list"], ["json", { outputFile: `${E2E_OUTPUT}/e2e.json` }]],
   use: {
-    baseURL,
     trace: "retain-on-failure",
     screenshot: "only-on-failure",
     launchOptions: {
@@ -42,28 +51,12 @@ export default defineConfig({
     },
   },
   projects: [
+    { name: "phone-360", use: { ...phone, viewport: { width: 360, height: 640 } } },
     {
-      name: "phone-360",
-      use: {
-        ...devices["Pixel 5"],
-        viewport: { width: 360, height: 640 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        defaultBrowserType: "chromium",
-      },
+      // The main road once more on the taller phone.
+      name: "phone-411",
+      grep: /@main-road/,
+      use: { ...phone, viewport: { width: 411, height: 866 } },
     },
   ],
-  webServer: {
-    command: `node --import tsx sandbox/main.ts`,
-    url: `${baseURL}/.env.dev`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(SANDBOX_PORT),
-      HOST: "127.0.0.1",
-      SANDBOX_CONTROL: "1",
-      SANDBOX_STATIC: process.env.E2E_DIST ?? "dist",
-    },
-  },
 });

@@ -1,4 +1,10 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { createWriteStream, mkdirSync } from "node:fs";
+import { createServer } from "node:net";
+import { isAbsolute, join, resolve } from "node:path";
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from "@playwright/test";
+import { routes } from "../src/utils/routes/routes";
+import { E2E_OUTPUT, SANDBOX_BASE_PORT, SANDBOX_STATIC } from "./env";
 
 export type FailMode = "transport" | "non-json" | "wrong-type" | "patch" | "delay";
 
@@ -47,8 +53,100 @@ export class Sandbox {
   }
 }
 
-/** Every journey starts from the sandbox's seed. */
-export const test = base.extend<{ sandbox: Sandbox }>({
+const HOST = "127.0.0.1";
+/** Ports tried for one worker: its own, then further ones should another run hold it. */
+const PORT_TRIES = 5;
+const PORT_STEP = 100;
+const START_TIMEOUT_MS = 60_000;
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once("error", () => done(false));
+    probe.listen(port, HOST, () => probe.close(() => done(true)));
+  });
+}
+
+async function waitUntilServing(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`sandbox exited with code ${child.exitCode}`);
+    try {
+      if ((await fetch(`${url}/.env.dev`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`sandbox at ${url} did not answer within ${START_TIMEOUT_MS} ms`);
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const force = setTimeout(() => child.kill("SIGKILL"), 5000);
+    child.once("exit", () => {
+      clearTimeout(force);
+      done();
+    });
+    child.kill("SIGTERM");
+  });
+}
+
+/**
+ * One sandbox per worker, on its own port (the base port plus the worker's slot), serving the build
+ * under test. Journeys of different workers never share bank state.
+ */
+async function startSandbox(slot: number): Promise<{ url: string; child: ChildProcess }> {
+  const logDir = resolve(E2E_OUTPUT, "sandbox");
+  mkdirSync(logDir, { recursive: true });
+  for (let i = 0; i < PORT_TRIES; i++) {
+    const port = SANDBOX_BASE_PORT + slot + i * PORT_STEP;
+    if (!(await portIsFree(port))) continue;
+    const log = createWriteStream(join(logDir, `worker-${slot}.log`), { flags: "a" });
+    const child = spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST,
+        SANDBOX_CONTROL: "1",
+        SANDBOX_STATIC,
+      },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    child.stdout?.pipe(log);
+    child.stderr?.pipe(log);
+    const url = `http://${HOST}:${port}`;
+    try {
+      await waitUntilServing(url, child);
+      return { url, child };
+    } catch (error) {
+      await stop(child);
+      // Another run took the port between the probe and the start: try the next one.
+      if (i === PORT_TRIES - 1) throw error;
+    }
+  }
+  throw new Error(`no free port for sandbox slot ${slot} from ${SANDBOX_BASE_PORT + slot}`);
+}
+
+/** Every journey starts from the sandbox's seed; every worker has a sandbox of its own. */
+export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
+  sandboxUrl: [
+    // Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const { url, child } = await startSandbox(workerInfo.parallelIndex);
+      try {
+        await use(url);
+      } finally {
+        await stop(child);
+      }
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => {
+    await use(sandboxUrl);
+  },
   sandbox: async ({ request }, use) => {
     const sandbox = new Sandbox(request);
     await sandbox.reset();
@@ -61,7 +159,7 @@ export { expect };
 /** Opens the app and waits for the splash to hand over to the login screen. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(onRoute(routes.login))).toBeVisible({ timeout: 15_000 });
 }
 
 /** The phone's back key, as the browser's back button delivers it to the app. */
@@ -84,16 +182,47 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-/** Screenshots of what a person sees, at 360 × 640 and 411 × 866, into `dir`; the page returns to 360 × 640. */
+const nextFrames = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+
+/**
+ * Waits until every animation and transition that ends by itself has ended (a dialog's fade, a page's
+ * entrance); endless ones such as the skeleton's sweep are left running. The frames before let a layout
+ * or a fade that was just asked for begin.
+ */
+export async function settleAnimations(page: Page): Promise<void> {
+  await nextFrames(page);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const iterations = a.effect?.getComputedTiming().iterations ?? 1;
+      return iterations === Infinity || a.playState !== "running";
+    }),
+  );
+  await nextFrames(page);
+}
+
+/**
+ * Screenshots of what a person sees, at 360 × 640 and 411 × 866, into `dir` (a relative folder lands in
+ * this run's output folder); the page returns to the size it had.
+ */
 export function screenshots(dir: string): (page: Page, name: string) => Promise<void> {
+  const folder = isAbsolute(dir) ? dir : resolve(E2E_OUTPUT, dir);
   return async (page, name) => {
-    // Lets dialogs finish fading in.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${dir}/${name}-360x640.png` });
-    await page.setViewportSize({ width: 411, height: 866 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${dir}/${name}-411x866.png` });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForTimeout(400);
+    const size = page.viewportSize();
+    for (const [width, height] of [
+      [360, 640],
+      [411, 866],
+    ] as const) {
+      if (size?.width !== width || size.height !== height) await page.setViewportSize({ width, height });
+      await settleAnimations(page);
+      await page.screenshot({ path: `${folder}/${name}-${width}x${height}.png` });
+    }
+    if (size && (size.width !== 411 || size.height !== 866)) {
+      await page.setViewportSize(size);
+      await settleAnimations(page);
+    }
   };
 }
+
+/** The selector of the page drawn for a route name. */
+export const onRoute = (name: string): string => `[data-route="${name}"]`;

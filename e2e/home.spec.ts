@@ -1,8 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
+import { routes } from "../src/utils/routes/routes";
+import { test, expect, onRoute, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
 import { SHELL, signIn } from "./signIn";
 
-const shoot = screenshots("/tmp/shots-home");
+const shoot = screenshots("shots/home");
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 const EXIT = "Tekan sekali lagi untuk keluar aplikasi !!!";
@@ -10,8 +11,8 @@ const P = "/api/mobile/personal";
 const MAIN_ACCOUNT = `${P}/microbank/saving/main/`;
 const BILLS = `${P}/microbank/loan/bill/`;
 const NOTIFICATIONS = `${P}/notification/`;
-const RECEIPT = '[data-route="/login/navigationBarCustome/notifikasi"]';
-const LOGIN = '[data-route="/login"]';
+const RECEIPT = onRoute(routes.ticketNotifikasi);
+const LOGIN = onRoute(routes.login);
 
 const shell = (page: Page): Locator => page.locator(SHELL);
 const toast = (page: Page): Locator => page.getByTestId("toast");
@@ -141,7 +142,11 @@ test.describe("signed-in home", () => {
 
     const failed = items.filter({ hasText: "Transfer Gagal" });
     await failed.click();
-    await page.waitForTimeout(500);
+    // Taps are handled in order: once the next one has opened its receipt, the first had its turn.
+    await items.first().click();
+    await expect(page.locator(RECEIPT).getByText("ERROR", { exact: true })).toBeVisible();
+    await expect(page.locator(RECEIPT)).toHaveCount(1);
+    await pressBack(page);
     await expect(page.locator(RECEIPT)).toHaveCount(0);
     await expect(failed.getByLabel("Belum dibuka")).toBeVisible();
     await expect(badge(page)).toHaveText("!");
@@ -193,8 +198,10 @@ test.describe("signed-in home", () => {
     await expect(s.getByText("Data rekening utama belum dapat ditampilkan")).toBeVisible();
     await expect(s.getByTestId("card-highlight-layanan")).toHaveCount(0);
     await shoot(page, "home-refused");
-    await page.waitForTimeout(2000);
+    // The toast lasts 2 s, longer than the 1.5 s after which a failed load would return to the login.
+    await expect(toast(page)).toHaveCount(0);
     await expect(s).toBeVisible();
+    await expect(page.locator(LOGIN)).toHaveCount(0);
 
     await pullDown(page, s.getByTestId("card-rekening-utama"));
     await expect(s.getByText("1001000123", { exact: true })).toBeVisible();
@@ -206,8 +213,9 @@ test.describe("signed-in home", () => {
     const s = await home(page, "budi", "Varesa123");
     await expect(toast(page)).toHaveText(CONNECTION);
     await expect(s.getByTestId("bills")).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    await expect(toast(page)).toHaveCount(0);
     await expect(s).toBeVisible();
+    await expect(page.locator(LOGIN)).toHaveCount(0);
   });
 
   test("notifications answered with the wrong types show the connection text, then the login", async ({

@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test";
-import { test, expect, openApp, pressBack, screenshots } from "./fixtures";
+import { routes } from "../src/utils/routes/routes";
+import { test, expect, onRoute, openApp, pressBack, screenshots } from "./fixtures";
 import { SHELL, openLogin, signIn } from "./signIn";
 
-const shoot = screenshots("/tmp/shots-login");
+const shoot = screenshots("shots/login");
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 
-const loginPage = (page: Page) => page.locator('[data-route="/login"]');
+const loginPage = (page: Page) => page.locator(onRoute(routes.login));
 const userField = (page: Page) => loginPage(page).getByLabel("Nama Pengguna", { exact: true });
 const passwordField = (page: Page) => loginPage(page).getByLabel("Kata Sandi", { exact: true });
 const loginButton = (page: Page) => loginPage(page).getByRole("button", { name: "Login", exact: true });
@@ -82,7 +83,7 @@ test.describe("login screen", () => {
     expect(JSON.parse(login?.body ?? "{}")).toEqual({ userName: "siti", password: "Rahasia123" });
     expect(login?.headers["x-api-ui-key"]).not.toBe("");
     expect(((await sandbox.state()) as Sessions).sessions).toHaveLength(1);
-    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    await expect(loginPage(page)).toHaveCount(0);
 
     await openApp(page);
     await expect(userField(page)).toHaveValue("si...");
@@ -106,8 +107,8 @@ test.describe("login screen", () => {
     expect(((await sandbox.state()) as Sessions).sessions).toHaveLength(0);
     expect((await sandbox.requests()).some((r) => r.method === "DELETE")).toBe(true);
 
-    await openApp(page);
-    await page.waitForTimeout(700);
+    // By the time the last information text has arrived, the stored user name has long been read.
+    await openLogin(page);
     await expect(userField(page)).toHaveValue("");
     await expect(loginPage(page).getByRole("button", { name: "Ganti Akun" })).toHaveCount(0);
   });
@@ -174,8 +175,7 @@ test.describe("login screen", () => {
       await expect(loginButton(page)).toBeEnabled();
       await expect(page.locator(SHELL)).toHaveCount(0);
 
-      await openApp(page);
-      await page.waitForTimeout(700);
+      await openLogin(page);
       await expect(loginPage(page).getByRole("button", { name: "Ganti Akun" })).toHaveCount(0);
     });
   }
@@ -211,12 +211,12 @@ test.describe("login screen", () => {
     await expect(page.getByTestId("toast")).toHaveText("Opsi masih dalam tahap pengembangan");
 
     await loginPage(page).getByRole("link", { name: "di sini" }).click();
-    await expect(page.locator('[data-route="/login/daftarAkun"]')).toBeAttached();
+    await expect(page.locator(onRoute(routes.daftarAkun))).toBeAttached();
     await openApp(page);
     await loginPage(page)
       .getByRole("link", { name: /Lupa Nama Pengguna/ })
       .click();
-    await expect(page.locator('[data-route="/login/lupaNamaPenggunaAtauKataSandi"]')).toBeAttached();
+    await expect(page.locator(onRoute(routes.lupaNamaPenggunaAtauKataSandi))).toBeAttached();
 
     await openApp(page);
     await pressBack(page);

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, openApp } from "./fixtures";
+import { routes } from "../src/utils/routes/routes";
+import { expect, onRoute, openApp } from "./fixtures";
 
-export const SHELL = '[data-route="/login/navigationBarCustome"]';
+export const SHELL = onRoute(routes.shell);
 
 /** Opens the app and waits until the login screen holds its API key (the last information text has arrived). */
 export async function openLogin(page: Page): Promise<void> {
@@ -15,7 +16,7 @@ export async function openLogin(page: Page): Promise<void> {
 /** Signs in from a fresh start with user name and password and waits for the signed-in shell's route. */
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await openLogin(page);
-  const login = page.locator('[data-route="/login"]');
+  const login = page.locator(onRoute(routes.login));
   await login.getByLabel("Nama Pengguna", { exact: true }).fill(userName);
   await login.getByLabel("Kata Sandi", { exact: true }).fill(password);
   const button = login.getByRole("button", { name: "Login", exact: true });

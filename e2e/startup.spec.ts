@@ -1,4 +1,5 @@
-import { test, expect } from "./fixtures";
+import { routes } from "../src/utils/routes/routes";
+import { test, expect, onRoute } from "./fixtures";
 
 test.describe("start-up", () => {
   test("shows the splash with the version and a fading logo, then hands over to the login route", async ({
@@ -6,14 +7,15 @@ test.describe("start-up", () => {
     sandbox: _sandbox,
   }) => {
     await page.goto("/");
-    const splash = page.locator('[data-route="/"]');
+    const splash = page.locator(onRoute(routes.splash));
     await expect(splash.getByText("Versi 2.0.9+10")).toBeVisible();
     const logo = page.getByTestId("splash-logo");
-    const early = Number(await logo.evaluate((el) => getComputedStyle(el).opacity));
-    await page.waitForTimeout(700);
-    const later = Number(await logo.evaluate((el) => getComputedStyle(el).opacity));
-    expect(early).toBeLessThan(later);
-    await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 5000 });
+    const opacity = async (): Promise<number> =>
+      Number(await logo.evaluate((el) => getComputedStyle(el).opacity));
+    const early = await opacity();
+    expect(early).toBeLessThan(1);
+    await expect.poll(opacity).toBeGreaterThan(early);
+    await expect(page.locator(onRoute(routes.login))).toBeVisible({ timeout: 5000 });
     await expect(splash).toHaveCount(0);
   });
 
@@ -22,8 +24,9 @@ test.describe("start-up", () => {
       await sandbox.envFile(mode);
       const configAsked = page.waitForResponse((r) => r.url().endsWith("/.env.dev"));
       await page.goto("/");
-      await configAsked;
-      await page.waitForTimeout(2500);
+      await (await configAsked).finished();
+      // With a readable file the splash would be drawn and fetch its logo by now.
+      await page.waitForLoadState("networkidle");
       await expect(page.locator("#root")).toBeEmpty();
       await expect(page.getByText("Versi 2.0.9+10")).toHaveCount(0);
     });

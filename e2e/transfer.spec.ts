@@ -1,16 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
-import { test, expect, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
+import { routes } from "../src/utils/routes/routes";
+import { test, expect, onRoute, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
 import { SHELL, signIn } from "./signIn";
 
-const shoot = screenshots("/tmp/shots-transfer");
+const shoot = screenshots("shots/transfer");
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
-const A = "/login/navigationBarCustome";
-const LAYANAN = `[data-route="${A}/beranda/layanan"]`;
-const TRANSFER = `[data-route="${A}/beranda/layanan/antarRekening"]`;
-const LIST = `[data-route="${A}/beranda/layanan/antarRekening/daftarRekening"]`;
-const ADD = `[data-route="${A}/beranda/layanan/antarRekening/daftarRekening/tambahRekening"]`;
-const LOOKUP = `[data-route="${A}/beranda/layanan/antarRekening/daftarRekening/tambahRekening/informasiTambahRekening"]`;
+const LAYANAN = onRoute(routes.layanan);
+const TRANSFER = onRoute(routes.antarRekening);
+const LIST = onRoute(routes.daftarRekening);
+const ADD = onRoute(routes.tambahRekening);
+const LOOKUP = onRoute(routes.informasiTambahRekening);
 const TRANSFER_PATH = "/api/mobile/personal/microbank/transaction/transfer/intra";
 
 type Saving = { code: string; balance: number; transactions: Array<{ code: string; amount: number }> };
@@ -62,12 +62,16 @@ async function typeAmount(transfer: Locator, keys: string): Promise<void> {
   await transfer.getByLabel("Jumlah Uang (min: Rp 10.000)").pressSequentially(keys);
 }
 
+const filledBoxes = (pad: Locator): Locator => pad.locator('[data-testid="pin-box"][data-filled="true"]');
+
+/** "Kirim", then the summary's "OK": the pad opens empty. */
 async function toPinPad(page: Page): Promise<Locator> {
   const transfer = page.locator(TRANSFER);
   await transfer.getByRole("button", { name: "Kirim" }).click();
   await transfer.getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
   const pad = transfer.getByTestId("overlay-pin");
   await expect(pad.getByText("Masukan PIN")).toBeVisible();
+  await expect(filledBoxes(pad)).toHaveCount(0);
   return pad;
 }
 
@@ -78,88 +82,91 @@ async function enterPin(pad: Locator, pin: string): Promise<void> {
 const toast = (page: Page): Locator => page.getByTestId("toast");
 
 test.describe("transfer between accounts", () => {
-  test("moves money to a saved destination: receipt with the bank's reference, home balance lower by the amount", async ({
-    page,
-    sandbox,
-  }) => {
-    await signIn(page, "budi", "Varesa123");
-    const before = await homeBalance(page);
-    expect(before).toBe("Rp 15.750.000,00");
+  test(
+    "moves money to a saved destination: receipt with the bank's reference, home balance lower by the amount",
+    {
+      tag: "@main-road",
+    },
+    async ({ page, sandbox }) => {
+      await signIn(page, "budi", "Varesa123");
+      const before = await homeBalance(page);
+      expect(before).toBe("Rp 15.750.000,00");
 
-    await page.locator(SHELL).getByRole("button", { name: "Selengkapnya", exact: true }).click();
-    const menu = page.locator(LAYANAN);
-    await expect(menu.getByText("Layanan", { exact: true })).toBeVisible();
-    await expect(menu.locator("[aria-busy=true]")).toBeVisible();
-    await shoot(page, "layanan-skeleton");
-    await expect(menu.getByText("Transfer / pindah buku")).toBeVisible();
-    await shoot(page, "layanan");
+      await page.locator(SHELL).getByRole("button", { name: "Selengkapnya", exact: true }).click();
+      const menu = page.locator(LAYANAN);
+      await expect(menu.getByText("Layanan", { exact: true })).toBeVisible();
+      await expect(menu.locator("[aria-busy=true]")).toBeVisible();
+      await shoot(page, "layanan-skeleton");
+      await expect(menu.getByText("Transfer / pindah buku")).toBeVisible();
+      await shoot(page, "layanan");
 
-    await menu.getByRole("button", { name: "Antar Rekening" }).click();
-    const transfer = page.locator(TRANSFER);
-    await expect(transfer.locator("[aria-busy=true]")).toBeVisible();
-    await shoot(page, "transfer-skeleton");
-    await expect(transfer.getByText("1001000123")).toBeVisible();
-    await expect(transfer.getByRole("button", { name: "Kirim" })).toBeDisabled();
-    await shoot(page, "transfer-empty");
+      await menu.getByRole("button", { name: "Antar Rekening" }).click();
+      const transfer = page.locator(TRANSFER);
+      await expect(transfer.locator("[aria-busy=true]")).toBeVisible();
+      await shoot(page, "transfer-skeleton");
+      await expect(transfer.getByText("1001000123")).toBeVisible();
+      await expect(transfer.getByRole("button", { name: "Kirim" })).toBeDisabled();
+      await shoot(page, "transfer-empty");
 
-    await transfer.getByText("Ke Rekening").click();
-    const list = page.locator(LIST);
-    await expect(list.getByText("Daftar Tujuan Transfer")).toBeVisible();
-    await expect(list.getByText("Dewi Lestari", { exact: true })).toBeVisible();
-    await expect(list.getByText("M-VARESA").first()).toBeVisible();
-    await shoot(page, "daftar-rekening");
-    await list.getByText("Dewi Lestari", { exact: true }).click();
+      await transfer.getByText("Ke Rekening").click();
+      const list = page.locator(LIST);
+      await expect(list.getByText("Daftar Tujuan Transfer")).toBeVisible();
+      await expect(list.getByText("Dewi Lestari", { exact: true })).toBeVisible();
+      await expect(list.getByText("M-VARESA").first()).toBeVisible();
+      await shoot(page, "daftar-rekening");
+      await list.getByText("Dewi Lestari", { exact: true }).click();
 
-    await expect(transfer.getByText("1001000234")).toBeVisible();
-    await typeAmount(transfer, "150000");
-    await expect(transfer.getByLabel("Jumlah Uang (min: Rp 10.000)")).toHaveValue("150.000");
-    await transfer.getByLabel("Catatan (optional)").fill("Makan siang");
-    await expect(transfer.getByRole("button", { name: "Kirim" })).toBeEnabled();
-    await shoot(page, "transfer-filled");
+      await expect(transfer.getByText("1001000234")).toBeVisible();
+      await typeAmount(transfer, "150000");
+      await expect(transfer.getByLabel("Jumlah Uang (min: Rp 10.000)")).toHaveValue("150.000");
+      await transfer.getByLabel("Catatan (optional)").fill("Makan siang");
+      await expect(transfer.getByRole("button", { name: "Kirim" })).toBeEnabled();
+      await shoot(page, "transfer-filled");
 
-    await transfer.getByRole("button", { name: "Kirim" }).click();
-    const summary = transfer.getByTestId("overlay-summary");
-    await expect(summary.getByText(/Nama penerima: Dewi Lestari/)).toBeVisible();
-    await expect(summary.getByText(/Jumlah: Rp 150\.000/)).toBeVisible();
-    await expect(summary.getByText(/Catatan : Makan siang/)).toBeVisible();
-    await shoot(page, "summary");
+      await transfer.getByRole("button", { name: "Kirim" }).click();
+      const summary = transfer.getByTestId("overlay-summary");
+      await expect(summary.getByText(/Nama penerima: Dewi Lestari/)).toBeVisible();
+      await expect(summary.getByText(/Jumlah: Rp 150\.000/)).toBeVisible();
+      await expect(summary.getByText(/Catatan : Makan siang/)).toBeVisible();
+      await shoot(page, "summary");
 
-    await summary.getByRole("button", { name: "OK" }).click();
-    const pad = transfer.getByTestId("overlay-pin");
-    await expect(pad.getByText("Masukan PIN")).toBeVisible();
-    await enterPin(pad, "12");
-    await shoot(page, "pin-pad");
-    await enterPin(pad, "3456");
+      await summary.getByRole("button", { name: "OK" }).click();
+      const pad = transfer.getByTestId("overlay-pin");
+      await expect(pad.getByText("Masukan PIN")).toBeVisible();
+      await enterPin(pad, "12");
+      await shoot(page, "pin-pad");
+      await enterPin(pad, "3456");
 
-    const ticket = transfer.getByTestId("overlay-ticket");
-    await expect(ticket.getByText("Transaksi Berhasil")).toBeVisible();
-    await expect(pad).toHaveCount(0);
-    const source = await saving(sandbox, "1001000123");
-    const booked = source.transactions[source.transactions.length - 1];
-    expect(booked.amount).toBe(150000);
-    await expect(ticket.getByTestId("ticket-ref")).toHaveText(booked.code);
-    await expect(ticket.getByTestId("ticket-total")).toHaveText("Rp150.000");
-    await expect(ticket.getByText("100*****23")).toBeVisible();
-    await expect(ticket.getByText("1001000234")).toBeVisible();
-    await expect(ticket.getByTestId("ticket-note")).toHaveText("Makan siang");
-    await shoot(page, "receipt");
+      const ticket = transfer.getByTestId("overlay-ticket");
+      await expect(ticket.getByText("Transaksi Berhasil")).toBeVisible();
+      await expect(pad).toHaveCount(0);
+      const source = await saving(sandbox, "1001000123");
+      const booked = source.transactions[source.transactions.length - 1];
+      expect(booked.amount).toBe(150000);
+      await expect(ticket.getByTestId("ticket-ref")).toHaveText(booked.code);
+      await expect(ticket.getByTestId("ticket-total")).toHaveText("Rp150.000");
+      await expect(ticket.getByText("100*****23")).toBeVisible();
+      await expect(ticket.getByText("1001000234")).toBeVisible();
+      await expect(ticket.getByTestId("ticket-note")).toHaveText("Makan siang");
+      await shoot(page, "receipt");
 
-    expect(await transferRequests(sandbox)).toEqual([
-      {
-        accountCode: "1001000234",
-        amount: 150000,
-        description: "Makan siang",
-        token: expect.any(String),
-        pin: "123456",
-      },
-    ]);
-    expect((await saving(sandbox, "1001000234")).balance - 150000).toBeGreaterThan(0);
+      expect(await transferRequests(sandbox)).toEqual([
+        {
+          accountCode: "1001000234",
+          amount: 150000,
+          description: "Makan siang",
+          token: expect.any(String),
+          pin: "123456",
+        },
+      ]);
+      expect((await saving(sandbox, "1001000234")).balance - 150000).toBeGreaterThan(0);
 
-    await ticket.getByRole("button", { name: "Beranda" }).click();
-    await expect(page.locator(SHELL)).toBeVisible();
-    await expect(page.locator(TRANSFER)).toHaveCount(0);
-    await expect.poll(() => homeBalance(page)).toBe("Rp 15.600.000,00");
-  });
+      await ticket.getByRole("button", { name: "Beranda" }).click();
+      await expect(page.locator(SHELL)).toBeVisible();
+      await expect(page.locator(TRANSFER)).toHaveCount(0);
+      await expect.poll(() => homeBalance(page)).toBe("Rp 15.600.000,00");
+    },
+  );
 
   test("adds a destination by lookup and saves it; the earlier destination survives", async ({
     page,
@@ -246,7 +253,7 @@ test.describe("transfer between accounts", () => {
     const pad = await toPinPad(page);
     await enterPin(pad, "000000");
     await expect(toast(page)).toHaveText("PIN yang anda masukkan salah");
-    await expect(pad.getByTestId("pin-box").and(page.locator("[data-filled=true]"))).toHaveCount(0);
+    await expect(filledBoxes(pad)).toHaveCount(0);
     await expect(pad).toBeVisible();
     await shoot(page, "pin-wrong");
     expect((await saving(sandbox, "1001000123")).balance).toBe(15750000);
@@ -266,14 +273,15 @@ test.describe("transfer between accounts", () => {
     await transfer.getByTestId("overlay-summary").getByRole("button", { name: "OK" }).dblclick();
     const pad = transfer.getByTestId("overlay-pin");
     await expect(pad.getByText("Masukan PIN")).toBeVisible();
-    await sandbox.fail({ path: TRANSFER_PATH, mode: "delay", delayMs: 4000 });
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "delay", delayMs: 8000 });
     await enterPin(pad, "123456");
-    // The pad empties itself 500 ms later and takes a second PIN while the first request is on its way.
-    await expect(pad.getByTestId("pin-box").and(page.locator("[data-filled=true]"))).toHaveCount(0);
+    // The pad empties itself 500 ms later and takes more PINs while the first request is on its way.
+    await expect(filledBoxes(pad)).toHaveCount(0);
     await enterPin(pad, "123456");
     await enterPin(pad, "123456");
-    await expect(transfer.getByTestId("overlay-ticket")).toBeVisible({ timeout: 8000 });
-    await page.waitForTimeout(1000);
+    await expect(toast(page)).toHaveText("Transfer sebelumnya masih diproses, mohon tunggu");
+    await expect(transfer.getByTestId("overlay-ticket")).toBeVisible({ timeout: 15_000 });
+    // The second PIN was turned away before any request, and the receipt accepts no further one.
     expect(await transferRequests(sandbox)).toHaveLength(1);
     expect((await saving(sandbox, "1001000123")).balance).toBe(15740000);
   });
@@ -296,7 +304,7 @@ test.describe("transfer between accounts", () => {
       expect((await saving(sandbox, "1001000123")).balance).toBe(15750000);
 
       // As a person would: the next PIN once the pad has emptied itself.
-      await expect(pad.getByTestId("pin-box").and(page.locator("[data-filled=true]"))).toHaveCount(0);
+      await expect(filledBoxes(pad)).toHaveCount(0);
       await enterPin(pad, "123456");
       const ticket = transfer.getByTestId("overlay-ticket");
       await expect(ticket.getByTestId("ticket-total")).toHaveText("Rp20.000");

@@ -1,10 +1,15 @@
 // Runs every test: unit and component tests (Vitest), then the browser journeys (Playwright) on a fresh
 // test build, and prints one closing line "N passed, N failed, N skipped".
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, existsSync } from "node:fs";
+import { mkdirSync, readFileSync, existsSync, rmSync } from "node:fs";
 
 const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" };
-mkdirSync("test-results", { recursive: true });
+// The same variables as the journeys' (E2E_OUTPUT, E2E_DIST), so two runs can go side by side.
+const output = process.env.E2E_OUTPUT ?? "test-results";
+const dist = process.env.E2E_DIST ?? "dist";
+mkdirSync(output, { recursive: true });
+// A report left by an earlier run must not count for this one.
+for (const f of ["unit.json", "e2e.json"]) rmSync(`${output}/${f}`, { force: true });
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: "inherit", env });
@@ -23,9 +28,9 @@ const unitStatus = run("npx", [
   "run",
   "--reporter=default",
   "--reporter=json",
-  "--outputFile.json=test-results/unit.json",
+  `--outputFile.json=${output}/unit.json`,
 ]);
-const unit = readJson("test-results/unit.json");
+const unit = readJson(`${output}/unit.json`);
 if (unit) {
   totals.passed += unit.numPassedTests;
   totals.failed += unit.numFailedTests;
@@ -45,9 +50,9 @@ if (buildStatus !== 0) {
   ok = false;
   totals.failed += 1;
 } else {
-  // The reporters (list, and JSON into test-results/e2e.json) come from playwright.config.ts.
+  // The reporters (list, and JSON into <output>/e2e.json) come from playwright.config.ts.
   const e2eStatus = run("npx", ["playwright", "test"]);
-  const e2e = readJson("test-results/e2e.json");
+  const e2e = readJson(`${output}/e2e.json`);
   if (e2e?.stats) {
     totals.passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     totals.failed += e2e.stats.unexpected;

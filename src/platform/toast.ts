@@ -25,7 +25,6 @@ let current: ShownToast | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
-const shown: ShownToast[] = [];
 
 function emit(): void {
   for (const l of listeners) l(current);
@@ -35,7 +34,6 @@ function emit(): void {
 export function showToast(options: ToastOptions): void {
   if (timer) clearTimeout(timer);
   current = { ...options, id: nextId++ };
-  shown.push(current);
   emit();
   timer = setTimeout(() => {
     current = null;
@@ -59,16 +57,4 @@ export function subscribeToasts(listener: Listener): () => void {
   listeners.add(listener);
   listener(current);
   return () => listeners.delete(listener);
-}
-
-/** Every toast shown since the last reset, oldest first (for tests). */
-export function shownToasts(): readonly ShownToast[] {
-  return shown;
-}
-
-export function resetToasts(): void {
-  if (timer) clearTimeout(timer);
-  current = null;
-  shown.length = 0;
-  emit();
 }

@@ -3,7 +3,7 @@ import "@testing-library/jest-dom/vitest";
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { HOME_KEYS } from "../viewmodels/homeTestFakes";
 import { EXIT_TEXT, ExitApp, HAS_PIN_TEXT, getValue } from "./NavigationBottom";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dotenv } from "../config/dotenv";
 import { CONNECTION_TEXT } from "../models/antar_rekening_model";
 import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";
 import {
   AntarRekeningViewModel,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bill } from "../models/beranda_model";
 import type { HttpResponse } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import { parseJsonObject } from "../utils/json/JsonReader";
 import { BerandaViewModel, type BerandaApi } from "./BerandaViewModel";
 import {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { dotenv } from "../config/dotenv";
 import { CONNECTION_TEXT } from "../models/antar_rekening_model";
 import type { HttpResponse } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import { DaftarRekeningViewModel } from "./DaftarRekeningViewModel";
 
 dotenv.load(readFileSync(new URL("../../public/.env.dev", import.meta.url), "utf8"));

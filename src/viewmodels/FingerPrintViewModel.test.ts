@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   type LocalNotificationService,
 } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import { FingerPrintViewModel, FINGERPRINT_PROMPT, type FingerPrintApi } from "./FingerPrintViewModel";
 import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeContext, fakeStore, settle } from "./loginTestFakes";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import { LoginViewModel, type LoginApi } from "./LoginViewModel";
 import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeContext, fakeStore, settle } from "./loginTestFakes";
 

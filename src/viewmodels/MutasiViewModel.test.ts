@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyDate } from "../models/mutasi_model";
 import type { HttpResponse } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import { BROKEN_REPLIES, CONNECTION, deferred, okReply, refusal, tokenStore } from "../test/accountFakes";
 import { fakeContext } from "../test/fakeContext";
 import type { DatePickRequest } from "../utils/routes/navigator";

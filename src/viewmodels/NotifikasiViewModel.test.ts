@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
-import { shownToasts } from "../platform/toast";
+import { shownToasts } from "../test/toasts";
 import {
   NotifikasiViewModel,
   decodeOpenedFlags,

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveAlertButtonOk {
   static _screenWidth: number;
@@ -19,3 +20,5 @@ export class ResponsiveAlertButtonOk {
     this.alertButtonOkFontSize = byCase(c, [[[1, 2], 12]], 14) * f;
   }
 }
+
+registerSizeTables(ResponsiveAlertButtonOk);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveBeranda {
   static _screenWidth: number;
@@ -14,3 +15,5 @@ export class ResponsiveBeranda {
     this.berandaTextFontSize2 = byCase(c, [[[1, 2], 10]], 12) * this._textScaleFactor;
   }
 }
+
+registerSizeTables(ResponsiveBeranda);

@@ -1,4 +1,5 @@
 import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveButtonContainerAntarRekening {
   static _screenWidth: number;
@@ -18,3 +19,5 @@ export class ResponsiveButtonContainerAntarRekening {
     this.buttonContainerAntarRekeningFontSize2 = pick(10, 12, 14);
   }
 }
+
+registerSizeTables(ResponsiveButtonContainerAntarRekening);

@@ -1,4 +1,5 @@
 import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveButtonContainerRekening {
   static _screenWidth: number;
@@ -20,3 +21,5 @@ export class ResponsiveButtonContainerRekening {
     this.buttonContainerRekeningFontSize3 = pick(4, 6, 8);
   }
 }
+
+registerSizeTables(ResponsiveButtonContainerRekening);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveCardHighLightLayanan {
   static _screenWidth: number;
@@ -33,3 +34,5 @@ export class ResponsiveCardHighLightLayanan {
     this.cardLayananTextFontSize1 = byCase(c, [[[1, 2, 3, 4, 5], 10]], 12) * this._textScaleFactor;
   }
 }
+
+registerSizeTables(ResponsiveCardHighLightLayanan);

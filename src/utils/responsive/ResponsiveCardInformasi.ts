@@ -1,4 +1,5 @@
 import type { ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 /** The callers pass every size; the table only records the screen. */
 export class ResponsiveCardInformasi {
@@ -10,3 +11,5 @@ export class ResponsiveCardInformasi {
     this._screenHeight = metrics.height;
   }
 }
+
+registerSizeTables(ResponsiveCardInformasi);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveCardLayananProduk {
   static _screenWidth: number;
@@ -29,3 +30,5 @@ export class ResponsiveCardLayananProduk {
     );
   }
 }
+
+registerSizeTables(ResponsiveCardLayananProduk);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveCardRekeningUtama {
   static _screenWidth: number;
@@ -33,3 +34,5 @@ export class ResponsiveCardRekeningUtama {
     this.cardRekeningUtamaIconScale1 = 0.05 * this._screenWidth;
   }
 }
+
+registerSizeTables(ResponsiveCardRekeningUtama);

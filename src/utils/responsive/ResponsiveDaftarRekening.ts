@@ -1,4 +1,5 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveDaftarRekening {
   static _screenWidth: number;
@@ -12,14 +13,8 @@ export class ResponsiveDaftarRekening {
     this._screenHeight = metrics.height;
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
-    this.daftarRekeningFontSize1 =
-      byCase(
-        c,
-        [
-          [[1, 2], 10],
-          [[3, 4, 5], 12],
-        ],
-        14,
-      ) * this._textScaleFactor;
+    this.daftarRekeningFontSize1 = smallMiddleOther(c, this._textScaleFactor)(10, 12, 14);
   }
 }
+
+registerSizeTables(ResponsiveDaftarRekening);

@@ -1,4 +1,5 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveLayanan {
   static _screenWidth: number;
@@ -11,15 +12,8 @@ export class ResponsiveLayanan {
     this._screenHeight = metrics.height;
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
-    const f = this._textScaleFactor;
-    this.layananTextFontSize1 =
-      byCase(
-        c,
-        [
-          [[1, 2], 12],
-          [[3, 4, 5], 14],
-        ],
-        16,
-      ) * f;
+    this.layananTextFontSize1 = smallMiddleOther(c, this._textScaleFactor)(12, 14, 16);
   }
 }
+
+registerSizeTables(ResponsiveLayanan);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveListMenuKilat {
   static _screenWidth: number;
@@ -19,3 +20,5 @@ export class ResponsiveListMenuKilat {
     this.listMenuKilatImageSizeWidth1 = byCase(c, [[[1, 2], 0.0169 * w]], 0.012 * w);
   }
 }
+
+registerSizeTables(ResponsiveListMenuKilat);

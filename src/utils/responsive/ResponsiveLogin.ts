@@ -1,4 +1,5 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { byCase, screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveLogin {
   static _screenWidth: number;
@@ -15,25 +16,12 @@ export class ResponsiveLogin {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    this.loginTextFontSize1 =
-      byCase(
-        c,
-        [
-          [[1, 2], 14],
-          [[3, 4, 5], 16],
-        ],
-        18,
-      ) * f;
-    this.loginTextFontSize2 =
-      byCase(
-        c,
-        [
-          [[1, 2], 12],
-          [[3, 4, 5], 14],
-        ],
-        16,
-      ) * f;
+    const pick = smallMiddleOther(c, f);
+    this.loginTextFontSize1 = pick(14, 16, 18);
+    this.loginTextFontSize2 = pick(12, 14, 16);
     this.loginTextFontSize3 = byCase(c, [[[1, 2], 10]], 14) * f;
     this.loginTextFontSize4 = byCase(c, [[[1, 2], 8]], 12) * f;
   }
 }
+
+registerSizeTables(ResponsiveLogin);

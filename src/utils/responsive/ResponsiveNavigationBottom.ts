@@ -1,4 +1,5 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { byCase, screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 /** Keeps no text scale factor: none of its sizes scale. */
 export class ResponsiveNavigationBottom {
@@ -12,15 +13,10 @@ export class ResponsiveNavigationBottom {
     this._screenWidth = metrics.width;
     this._screenHeight = metrics.height;
     const c = screenCase(metrics.width, metrics.height);
-    this.navigationBottomIconSize1 = byCase(
-      c,
-      [
-        [[1, 2], 25],
-        [[3, 4, 5], 30],
-      ],
-      35,
-    );
+    this.navigationBottomIconSize1 = smallMiddleOther(c, 1)(25, 30, 35);
     this.navigationBottomTextFontSize1 = byCase(c, [[[2], 10]], 12);
     this.navigationBottomTextFontSize2 = byCase(c, [[[2], 8]], 10);
   }
 }
+
+registerSizeTables(ResponsiveNavigationBottom);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveNotifikasi {
   static _screenWidth: number;
@@ -22,3 +23,5 @@ export class ResponsiveNotifikasi {
       ) * this._textScaleFactor;
   }
 }
+
+registerSizeTables(ResponsiveNotifikasi);

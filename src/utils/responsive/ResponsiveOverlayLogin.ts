@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveOverlayLogin {
   static _screenWidth: number;
@@ -17,3 +18,5 @@ export class ResponsiveOverlayLogin {
     this.overlayRegistrationLoginFontSize2 = byCase(c, [[[1, 2], 8]], 12) * f;
   }
 }
+
+registerSizeTables(ResponsiveOverlayLogin);

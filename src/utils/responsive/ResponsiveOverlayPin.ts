@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveOverlayPin {
   static _screenWidth: number;
@@ -32,3 +33,5 @@ export class ResponsiveOverlayPin {
     this.overlayPinContainerHeight1 = 0.08 * this._screenHeight;
   }
 }
+
+registerSizeTables(ResponsiveOverlayPin);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveOverlaySummary {
   static _screenWidth: number;
@@ -25,3 +26,5 @@ export class ResponsiveOverlaySummary {
     this.overlaySummarySizedBoxHeight1 = 0.02 * H;
   }
 }
+
+registerSizeTables(ResponsiveOverlaySummary);

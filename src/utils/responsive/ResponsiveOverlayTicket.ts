@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveOverlayTicket {
   static _screenWidth: number;
@@ -27,3 +28,5 @@ export class ResponsiveOverlayTicket {
     this.overlayTicketCardHeight = byCase(c, [[[1, 2], 0.85 * H]], 0.75 * H);
   }
 }
+
+registerSizeTables(ResponsiveOverlayTicket);

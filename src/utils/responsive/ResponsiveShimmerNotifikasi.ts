@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveShimmerNotifikasi {
   static _screenWidth: number;
@@ -20,3 +21,5 @@ export class ResponsiveShimmerNotifikasi {
     );
   }
 }
+
+registerSizeTables(ResponsiveShimmerNotifikasi);

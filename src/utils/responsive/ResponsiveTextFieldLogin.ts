@@ -1,4 +1,5 @@
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveTextFieldLogin {
   static _screenWidth: number;
@@ -12,24 +13,10 @@ export class ResponsiveTextFieldLogin {
     this._screenHeight = metrics.height;
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
-    const f = this._textScaleFactor;
-    this.textFieldLoginTextFontSize1 =
-      byCase(
-        c,
-        [
-          [[1, 2], 10],
-          [[3, 4, 5], 12],
-        ],
-        14,
-      ) * f;
-    this.textFieldTextFontSize2 =
-      byCase(
-        c,
-        [
-          [[1, 2], 12],
-          [[3, 4, 5], 14],
-        ],
-        16,
-      ) * f;
+    const pick = smallMiddleOther(c, this._textScaleFactor);
+    this.textFieldLoginTextFontSize1 = pick(10, 12, 14);
+    this.textFieldTextFontSize2 = pick(12, 14, 16);
   }
 }
+
+registerSizeTables(ResponsiveTextFieldLogin);

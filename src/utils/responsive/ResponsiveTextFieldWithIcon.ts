@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveTextFieldWithIcon {
   static _screenWidth: number;
@@ -26,3 +27,5 @@ export class ResponsiveTextFieldWithIcon {
     this.textFieldWithIconFontSize2 = pick(10, 12, 14);
   }
 }
+
+registerSizeTables(ResponsiveTextFieldWithIcon);

@@ -1,4 +1,5 @@
 import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { registerSizeTables } from "./metrics";
 
 export class ResponsiveTextFieldWithUnderline {
   static _screenWidth: number;
@@ -23,3 +24,5 @@ export class ResponsiveTextFieldWithUnderline {
       ) * f;
   }
 }
+
+registerSizeTables(ResponsiveTextFieldWithUnderline);

@@ -41,6 +41,11 @@ export class LightAndDarkMode {
   static navbarSelectionColor = (): string => LightAndDarkMode.pick([0xffe6adad, 0xfff8ebf3, 0xffade6c4]);
   static themeMainColor = (): string => LightAndDarkMode.pick([0xff5c3a3a, 0xff5c0036, 0xff3a5c45]);
 
+  /** The app's font, bundled with it. */
+  static readonly fontFamily = "Poppins, sans-serif";
+  /** The platform's own font, where a text keeps the toolkit's default instead of the app's. */
+  static readonly systemFontFamily = "Roboto, 'Noto Sans', 'DejaVu Sans', sans-serif";
+
   /** The one theme of the app, for light and dark mode alike. */
   static get lightTheme(): Theme {
     const main = this.themeMainColor();
@@ -53,7 +58,7 @@ export class LightAndDarkMode {
         background: { default: "#FFFFFF", paper: "#FFFFFF" },
         text: { primary: "#000000" },
       },
-      typography: { fontFamily: "Poppins, sans-serif" },
+      typography: { fontFamily: this.fontFamily },
       transitions: { duration: { standard: 200 } },
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: "#FFFFFF", caretColor: "#000000" } } },

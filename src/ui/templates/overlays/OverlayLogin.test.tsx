@@ -5,7 +5,7 @@ import { cleanup, act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState, type ReactNode } from "react";
 import type { UrlLauncher } from "../../../platform";
-import { shownToasts } from "../../../platform/toast";
+import { shownToasts } from "../../../test/toasts";
 import { Flavor } from "../../../config/Flavor";
 import { AppNavigator } from "../../../utils/routes/navigator";
 import { NavigatorHost } from "../../../utils/routes/NavigatorHost";

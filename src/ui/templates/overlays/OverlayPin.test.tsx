@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
+import { useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { AppNavigator } from "../../../utils/routes/navigator";
@@ -10,24 +11,39 @@ import { OverlayPin } from "./OverlayPin";
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
 
+/** The pad on a page whose owner shows and hides it, as the transfer screen does. */
+function Owner({
+  visible,
+  onClose,
+  onCompleted,
+}: {
+  visible: { current: boolean; set?: (v: boolean) => void };
+  onClose: () => void;
+  onCompleted: (pin: string) => void;
+}): ReactNode {
+  const [shown, setShown] = useState(visible.current);
+  visible.set = setShown;
+  return <OverlayPin visible={shown} title="Masukan PIN" onClose={onClose} onCompleted={onCompleted} />;
+}
+
 function renderPad(visible = true): {
   onCompleted: ReturnType<typeof vi.fn>;
   onClose: ReturnType<typeof vi.fn>;
+  show: (v: boolean) => void;
 } {
   const onCompleted = vi.fn();
   const onClose = vi.fn();
+  const shown: { current: boolean; set?: (v: boolean) => void } = { current: visible };
   const nav = new AppNavigator(
     (settings) => ({
       settings,
-      build: () => (
-        <OverlayPin visible={visible} title="Masukan PIN" onClose={onClose} onCompleted={onCompleted} />
-      ),
+      build: () => <Owner visible={shown} onClose={onClose} onCompleted={onCompleted} />,
     }),
     () => ({ width: 360, height: 640, textScaleFactor: 1 }),
   );
   void nav.push("/pad");
   render(<NavigatorHost navigator={nav} />);
-  return { onCompleted, onClose };
+  return { onCompleted, onClose, show: (v) => act(() => shown.set?.(v)) };
 }
 
 const tap = (label: string): void => {
@@ -117,6 +133,26 @@ describe("OverlayPin", () => {
     expect(filled()).toBe(0);
     typeDigits("654321");
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith("654321");
+  });
+
+  it.each([
+    ["right after a PIN", "123456"],
+    ["right after the close icon", "12"],
+  ])("opened again %s, it is empty and takes every digit at once", (_case, typed) => {
+    const { onCompleted, onClose, show } = renderPad();
+    typeDigits(typed);
+    if (typed.length < 6) tap("Tutup");
+    show(false);
+    show(true);
+    expect(filled()).toBe(0);
+    typeDigits("654321");
+    expect(onCompleted).toHaveBeenLastCalledWith("654321");
+    // The emptying left over from before the pad was closed changes nothing on the new one.
+    wait(100);
+    expect(filled()).toBe(6);
+    wait(500);
+    expect(filled()).toBe(0);
+    expect(onClose).toHaveBeenCalledTimes(typed.length < 6 ? 1 : 0);
   });
 
   it("draws nothing while hidden", () => {

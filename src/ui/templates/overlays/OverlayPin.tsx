@@ -4,9 +4,10 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlayPin } from "../../../utils/responsive/ResponsiveOverlayPin";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { textSx } from "../../../utils/theme/text";
 import { TintedSvg } from "../text_fields/TextfieldWithIcon";
 
 const PIN_LENGTH = 6;
@@ -57,11 +58,16 @@ export type OverlayPinProps = {
 
 /**
  * The six-digit PIN pad with its own keys. It hands the PIN over on the sixth digit and never waits for the
- * owner; hidden, it keeps its state.
+ * owner. Each opening is a new entry: a pad closed and opened again starts empty and ready, even within the
+ * emptying that follows the last PIN (whose pending steps then touch nothing).
  */
-export function OverlayPin({ visible, title, onClose, onCompleted }: OverlayPinProps): ReactNode {
-  const { metrics } = useScreenContext();
-  ResponsiveOverlayPin.init(metrics);
+export function OverlayPin(props: OverlayPinProps): ReactNode {
+  if (!props.visible) return null;
+  return <PinPad {...props} />;
+}
+
+function PinPad({ title, onClose, onCompleted }: OverlayPinProps): ReactNode {
+  const metrics = useMetrics();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PadState>({
     pinControllers: Array.from({ length: PIN_LENGTH }, () => ""),
@@ -135,13 +141,10 @@ export function OverlayPin({ visible, title, onClose, onCompleted }: OverlayPinP
     rebuild();
   };
 
-  if (!visible) return null;
-
   const W = metrics.width;
   const H = metrics.height;
   const primary = LightAndDarkMode.primaryColor();
   const keySize = Math.min(0.18 * W, 0.095 * H);
-  const font = "Poppins, sans-serif";
   const key = (label: string, action: () => void, filled: boolean): ReactNode => (
     <ButtonBase
       key={label}
@@ -153,9 +156,11 @@ export function OverlayPin({ visible, title, onClose, onCompleted }: OverlayPinP
         height: `${keySize}px`,
         borderRadius: "50%",
         bgcolor: filled ? primary : "rgba(255, 255, 255, 0.1)",
-        color: "#FFFFFF",
-        fontFamily: font,
-        fontSize: `${filled ? ResponsiveOverlayPin.overlayPinFontSize3 : ResponsiveOverlayPin.overlayPinFontSize2}px`,
+        ...textSx(
+          filled ? ResponsiveOverlayPin.overlayPinFontSize3 : ResponsiveOverlayPin.overlayPinFontSize2,
+          400,
+          "#FFFFFF",
+        ),
       }}
     >
       {label}
@@ -206,14 +211,7 @@ export function OverlayPin({ visible, title, onClose, onCompleted }: OverlayPinP
         </ButtonBase>
       </Box>
       <Box sx={{ height: `${0.1 * H}px`, flexShrink: 0 }} />
-      <Typography
-        sx={{
-          color: "#FFFFFF",
-          fontWeight: 600,
-          fontFamily: font,
-          fontSize: `${ResponsiveOverlayPin.overlayPinFontSize1}px`,
-        }}
-      >
+      <Typography sx={textSx(ResponsiveOverlayPin.overlayPinFontSize1, 600, "#FFFFFF")}>
         {title}
       </Typography>
       <Box sx={{ height: "20px", flexShrink: 0 }} />
