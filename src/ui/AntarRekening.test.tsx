@@ -10,14 +10,14 @@ import { NavigatorHost } from "../utils/routes/NavigatorHost";
 import type { RouteSettings } from "../utils/routes/navigator";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { AntarRekening } from "./AntarRekening";
-import { ANTAR_REKENING_ROUTE } from "./transferRoutes";
+import { routes } from "../utils/routes/routes";
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
 dotenv.load(readFileSync("public/.env.dev", "utf8"));
 
 /** The transfer screen itself; every other route is only recorded on the stack. */
 function route(s: RouteSettings): { settings: RouteSettings; build: () => React.ReactNode } {
-  if (s.name !== ANTAR_REKENING_ROUTE) return { settings: s, build: () => <p>{s.name}</p> };
+  if (s.name !== routes.antarRekening) return { settings: s, build: () => <p>{s.name}</p> };
   const a = JSON.parse(s.arguments as string) as Record<string, string | undefined>;
   return {
     settings: s,
@@ -39,7 +39,7 @@ function newNavigator(): AppNavigator {
 
 async function open(args: Record<string, string | null>): Promise<AppNavigator> {
   const nav = newNavigator();
-  void nav.push(ANTAR_REKENING_ROUTE, JSON.stringify(args));
+  void nav.push(routes.antarRekening, JSON.stringify(args));
   render(<NavigatorHost navigator={nav} />);
   await act(() => vi.advanceTimersByTimeAsync(1500));
   return nav;
@@ -71,7 +71,7 @@ afterEach(() => {
 describe("AntarRekening", () => {
   it("shows the skeleton for 1500 ms, then the form with the source account", async () => {
     const nav = newNavigator();
-    void nav.push(ANTAR_REKENING_ROUTE, JSON.stringify(FROM_MENU));
+    void nav.push(routes.antarRekening, JSON.stringify(FROM_MENU));
     render(<NavigatorHost navigator={nav} />);
     expect(screen.queryByText("Rekening Anda")).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1499));
@@ -144,7 +144,7 @@ describe("AntarRekening", () => {
     type(noteField(), "kos");
     fireEvent.click(screen.getByText("Ke Rekening"));
     expect(top(nav)).toEqual([
-      ANTAR_REKENING_ROUTE + "/daftarRekening",
+      routes.daftarRekening,
       '{"code":"1001000123","name":"Budi Santoso","value":null,"keRekening1":"1001000234","keRekening2":"Dewi Lestari"}',
     ]);
   });

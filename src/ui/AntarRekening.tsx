@@ -22,7 +22,7 @@ import { OverlayPin } from "./templates/overlays/OverlayPin";
 import { OverlaySummary } from "./templates/overlays/OverlaySummary";
 import { OverlayTicket } from "./templates/overlays/OverlayTicket";
 import { TextfieldWithIcon } from "./templates/text_fields/TextfieldWithIcon";
-import { carriedArgument, DAFTAR_REKENING_ROUTE, LAYANAN_ROUTE } from "./transferRoutes";
+import { carriedArgument, routes, sourceAccountArgument } from "../utils/routes/routes";
 
 const LOADING_MS = 1500;
 
@@ -64,7 +64,7 @@ export function AntarRekening({
 
   const back = (): void => {
     if (value === undefined) {
-      void context.navigator.pushReplacement(LAYANAN_ROUTE, JSON.stringify({ code, nama }));
+      void context.navigator.pushReplacement(routes.layanan, sourceAccountArgument(code, nama));
     } else {
       goHome(context);
     }
@@ -75,7 +75,7 @@ export function AntarRekening({
     model.jumlahUangController.text = "";
     model.catatanController.text = "";
     void context.navigator.pushReplacement(
-      DAFTAR_REKENING_ROUTE,
+      routes.daftarRekening,
       carriedArgument({ code, name: nama, value, keRekening1, keRekening2 }),
     );
   };

@@ -15,13 +15,7 @@ import { ButtonContainerRekening } from "./templates/button_container/ButtonCont
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { PullToRefresh } from "./templates/refresh/PullToRefresh";
-import {
-  ANTAR_REKENING_ROUTE,
-  carriedArgument,
-  TAMBAH_REKENING_ROUTE,
-  transferArgument,
-  type TransferCarried,
-} from "./transferRoutes";
+import { carriedArgument, routes, transferArgument, type TransferCarried } from "../utils/routes/routes";
 
 const LOADING_MS = 1500;
 /** The saved transfer destinations: search, pull to reload, pick one, or add a new one. */
@@ -57,7 +51,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
 
   const back = (): void => {
     void context.navigator.pushReplacement(
-      ANTAR_REKENING_ROUTE,
+      routes.antarRekening,
       transferArgument(carried, carried.keRekening1, carried.keRekening2),
     );
   };
@@ -131,7 +125,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
                 <Button
                   variant="text"
                   onClick={() =>
-                    void context.navigator.pushReplacement(TAMBAH_REKENING_ROUTE, carriedArgument(carried))
+                    void context.navigator.pushReplacement(routes.tambahRekening, carriedArgument(carried))
                   }
                   sx={{
                     width: `${0.27 * W}px`,
@@ -161,7 +155,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
                     component="div"
                     onClick={() =>
                       void context.navigator.pushReplacement(
-                        ANTAR_REKENING_ROUTE,
+                        routes.antarRekening,
                         transferArgument(carried, s.code, s.name),
                       )
                     }

@@ -6,12 +6,12 @@ import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButt
 import { ResponsiveLayanan } from "../utils/responsive/ResponsiveLayanan";
 import { goHome } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
+import { routes, sourceAccountArgument } from "../utils/routes/routes";
 import { ShimmerLayanan } from "../utils/shimmer/ShimmerLayanan";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { LayananViewModel } from "../viewmodels/LayananViewModel";
 import { CardLayananProduk } from "./templates/cards/CardLayananProduk";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
-import { ANTAR_REKENING_ROUTE } from "./transferRoutes";
 
 export type LayananProps = { code: string; nama: string };
 
@@ -61,7 +61,10 @@ export function Layanan({ code, nama }: LayananProps): ReactNode {
               listImage={config.getListLayananTransferImage()}
               listText={config.getListLayananTransferText()}
               onFirstItemTap={() =>
-                void context.navigator.pushReplacement(ANTAR_REKENING_ROUTE, JSON.stringify({ code, nama }))
+                void context.navigator.pushReplacement(
+                  routes.antarRekening,
+                  sourceAccountArgument(code, nama),
+                )
               }
             />
           </Box>

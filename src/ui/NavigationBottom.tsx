@@ -13,6 +13,7 @@ import { ResponsiveNavigationBottom } from "../utils/responsive/ResponsiveNaviga
 import type { ScreenContext } from "../utils/routes/navigator";
 import { closeOwnDialog } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
 import { Beranda } from "./Beranda";
@@ -38,7 +39,7 @@ export class ExitApp {
       showToast({ text: EXIT_TEXT, length: "short", position: "bottom" });
       return;
     }
-    void context.navigator.pushReplacement("/login");
+    void context.navigator.pushReplacement(routes.login);
   }
 }
 

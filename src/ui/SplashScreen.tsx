@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
 import { useScreenContext } from "../utils/routes/NavigatorHost";
+import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 
 const FADE_MS = 1500;
@@ -20,7 +21,7 @@ export function SplashScreen(): ReactNode {
     const frame = requestAnimationFrame(() => {
       void (async () => {
         await new Promise((r) => setTimeout(r, HAND_OVER_MS));
-        if (context.mounted) void context.navigator.pushReplacement("/login");
+        if (context.mounted) void context.navigator.pushReplacement(routes.login);
       })();
     });
     return () => cancelAnimationFrame(frame);

@@ -21,13 +21,7 @@ import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnT
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { noSelectionHandlers, noSelectionSx } from "./templates/text_fields/noSelection";
 import { TintedSvg } from "./templates/text_fields/TextfieldWithIcon";
-import {
-  carriedArgument,
-  DAFTAR_REKENING_ROUTE,
-  INFORMASI_TAMBAH_REKENING_ROUTE,
-  lookupArgument,
-  type TransferCarried,
-} from "./transferRoutes";
+import { carriedArgument, lookupArgument, routes, type TransferCarried } from "../utils/routes/routes";
 
 export const NO_REKENING_EMPTY_TEXT = "Masukan Nomor Rekening Terlebih dahulu !!";
 
@@ -51,7 +45,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
   }, [context, rebuild]);
 
   const back = (): void => {
-    void context.navigator.pushReplacement(DAFTAR_REKENING_ROUTE, carriedArgument(carried));
+    void context.navigator.pushReplacement(routes.daftarRekening, carriedArgument(carried));
   };
   useBackGuard(back);
 
@@ -69,7 +63,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
       return;
     }
     void context.navigator.push(
-      INFORMASI_TAMBAH_REKENING_ROUTE,
+      routes.informasiTambahRekening,
       lookupArgument(FlavorAssetConfig._instance.getBankName(), text, carried),
     );
   };

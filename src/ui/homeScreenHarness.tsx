@@ -4,7 +4,7 @@ import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { overridePlatform, type SecureStore } from "../platform";
 import { AppNavigator } from "../utils/routes/navigator";
 import { NavigatorHost } from "../utils/routes/NavigatorHost";
-import { SHELL_ROUTE } from "../utils/routes/navigationHelpers";
+import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { HOME_KEYS } from "../viewmodels/homeTestFakes";
 import { NavigationBottom } from "./NavigationBottom";
@@ -42,7 +42,7 @@ export async function openShell(
   HelpersAssets.resetForTests();
   const nav = new AppNavigator(
     (settings) => {
-      if (settings.name === SHELL_ROUTE) {
+      if (settings.name === routes.shell) {
         const f = JSON.parse(String(settings.arguments)) as Record<string, string>;
         return { settings, build: () => <NavigationBottom value={f.value} rekening={f.rekening} /> };
       }
@@ -50,8 +50,8 @@ export async function openShell(
     },
     () => ({ width: 360, height: 640, textScaleFactor: 1 }),
   );
-  void nav.push("/login");
-  void nav.pushReplacement(SHELL_ROUTE, JSON.stringify({ ...argument, hasPin: 1 }));
+  void nav.push(routes.login);
+  void nav.pushReplacement(routes.shell, JSON.stringify({ ...argument, hasPin: 1 }));
   await act(async () => {
     render(<NavigatorHost navigator={nav} />);
   });

@@ -12,7 +12,7 @@ import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { SHELL_ROUTE, shellArgument } from "../utils/routes/navigationHelpers";
+import { routes, shellArgument } from "../utils/routes/routes";
 import { CONNECTION_TEXT, type SecureEntries } from "./LoginViewModel";
 
 export type FingerPrintApi = Pick<ApiMain, "login">;
@@ -78,11 +78,11 @@ export class FingerPrintViewModel {
       await this.authenticateWithBiometrics(context);
       return;
     }
-    await this.promptThenReplace(context, SHELL_ROUTE + "/profile/fingerPrintValid");
+    await this.promptThenReplace(context, routes.fingerPrintValid);
   }
 
   async authenticateWithBiometrics(context: ScreenContext): Promise<void> {
-    await this.promptThenReplace(context, SHELL_ROUTE + "/profile/fingerPrintTidakValid");
+    await this.promptThenReplace(context, routes.fingerPrintTidakValid);
   }
 
   private async promptThenReplace(context: ScreenContext, route: string): Promise<void> {
@@ -151,7 +151,7 @@ export class FingerPrintViewModel {
                 ? this.showFingerPrintNotification()
                 : this.showLogoutFingerPrintNotification());
             }, NOTIFICATION_DELAY_MS);
-            void context.navigator.pushReplacement(SHELL_ROUTE, shellArgument("profile"));
+            void context.navigator.pushReplacement(routes.shell, shellArgument("profile"));
             this.model.isButtonEnabled = true;
             this.onStateChanged();
           }

@@ -12,7 +12,7 @@ import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readObject, readOr, textValue, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { carriedArgument, DAFTAR_REKENING_ROUTE } from "../ui/transferRoutes";
+import { carriedArgument, routes } from "../utils/routes/routes";
 
 export type InformasiTambahRekeningApi = Pick<ApiMain, "cariRekeningTabungan" | "simpanTujuanTransfer">;
 export type SecureEntries = Pick<HelpersAssets, "getSharedPreference">;
@@ -133,7 +133,7 @@ export class InformasiTambahRekeningViewModel {
       const own = nav.stack.find((e) => e.context === context);
       if (own) nav.remove(own.id);
       void nav.pushReplacement(
-        DAFTAR_REKENING_ROUTE,
+        routes.daftarRekening,
         carriedArgument({ code, name, value, keRekening1, keRekening2 }),
       );
     } catch (error) {

@@ -12,7 +12,7 @@ import { readEnvelope, readInt, readObject, readText, type JsonObject } from "..
 import { createLogger, type Logger } from "../utils/logger";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { SHELL_ROUTE } from "../utils/routes/navigationHelpers";
+import { routes, signedInArgument } from "../utils/routes/routes";
 
 export const CONNECTION_TEXT =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
@@ -208,10 +208,7 @@ export class LoginViewModel {
       await this.helpersAssets.saveSharedPreference(keys.loginNamaPenggunaSecretKey, userName);
       await this.helpersAssets.saveSharedPreference(keys.loginHasPin, String(hasPin));
       if (context.mounted) {
-        void context.navigator.pushReplacement(
-          SHELL_ROUTE,
-          JSON.stringify({ value: "beranda", rekening: "0", hasPin }),
-        );
+        void context.navigator.pushReplacement(routes.shell, signedInArgument(hasPin));
         this.model.isButtonEnabled = false;
         this.onStateChanged();
       }

@@ -1,11 +1,5 @@
 import type { ScreenContext } from "./navigator";
-
-export const SHELL_ROUTE = "/login/navigationBarCustome";
-
-/** The JSON argument of the shell naming the tab to show. */
-export function shellArgument(value: "beranda" | "rekening" | "notifikasi" | "profile"): string {
-  return JSON.stringify({ value, rekening: "0" });
-}
+import { routes, shellArgument } from "./routes";
 
 /** Plain back: closes a dialog or the current screen. */
 export function popCurrentRoute(context: ScreenContext): void {
@@ -14,12 +8,12 @@ export function popCurrentRoute(context: ScreenContext): void {
 
 /** Leaves a screen for the shell's home tab. */
 export function goHome(context: ScreenContext): void {
-  void context.navigator.pushReplacement(SHELL_ROUTE, shellArgument("beranda"));
+  void context.navigator.pushReplacement(routes.shell, shellArgument("beranda"));
 }
 
 /** The back arrow of the profile's sub-screens. */
 export function backToProfileTab(context: ScreenContext): void {
-  void context.navigator.pushReplacement(SHELL_ROUTE, shellArgument("profile"));
+  void context.navigator.pushReplacement(routes.shell, shellArgument("profile"));
 }
 
 /** The system back key on the profile's sub-screens: never the previous route, always the profile tab. */

@@ -45,9 +45,17 @@ export function shellArgument(value: ShellTab, rekening = "0"): string {
   return JSON.stringify({ value, rekening });
 }
 
-/** The services menu's and the transfer screen's source account. */
-export function sourceAccountArgument(code: string, nama: string): string {
-  return JSON.stringify({ code, nama });
+/** The shell's argument after a sign-in, which also carries the has-PIN flag (the shell does not read it). */
+export function signedInArgument(hasPin: number): string {
+  return JSON.stringify({ value: "beranda", rekening: "0", hasPin });
+}
+
+/**
+ * The services menu's and the transfer screen's source account; `value` ("highLight" from the home) makes
+ * the transfer screen's back return to the home.
+ */
+export function sourceAccountArgument(code: string, nama: string, value?: string): string {
+  return JSON.stringify(value === undefined ? { code, nama } : { code, nama, value });
 }
 
 /**

@@ -6,12 +6,11 @@ import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveCardHighLightLayanan } from "../../../utils/responsive/ResponsiveCardHighLightLayanan";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { routes, sourceAccountArgument } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { showAlertButtonOk } from "../alerts/AlertButtonOk";
 
 const FONT = "Poppins, sans-serif";
-export const LAYANAN_ROUTE = "/login/navigationBarCustome/beranda/layanan";
-export const ANTAR_REKENING_ROUTE = "/login/navigationBarCustome/beranda/layanan/antarRekening";
 
 export type CardHighLightLayananProps = {
   images: readonly string[];
@@ -32,7 +31,7 @@ export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLigh
 
   const onTapItem = (index: number): void => {
     if (index === 0) {
-      void context.navigator.push(ANTAR_REKENING_ROUTE, JSON.stringify({ code, nama, value: "highLight" }));
+      void context.navigator.push(routes.antarRekening, sourceAccountArgument(code, nama, "highLight"));
       return;
     }
     void showAlertButtonOk(context, "Informasi", "Opsi masih dalam pengembangan", {
@@ -41,7 +40,7 @@ export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLigh
   };
 
   const openMenu = (): void => {
-    void context.navigator.pushReplacement(LAYANAN_ROUTE, JSON.stringify({ code, nama }));
+    void context.navigator.pushReplacement(routes.layanan, sourceAccountArgument(code, nama));
   };
 
   return (

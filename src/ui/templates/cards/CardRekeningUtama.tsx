@@ -8,11 +8,11 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { HelpersAssets } from "../../../utils/helpers/HelpersAssets";
 import { ResponsiveCardRekeningUtama } from "../../../utils/responsive/ResponsiveCardRekeningUtama";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { mutasiArgument, routes } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { BerandaViewModel } from "../../../viewmodels/BerandaViewModel";
 
 const FONT = "Poppins, sans-serif";
-export const MUTASI_ROUTE = "/login/navigationBarCostume/beranda/mutasi";
 export const HIDDEN_BALANCE = "Rp ******";
 export const NO_MAIN_ACCOUNT = "Data rekening utama belum dapat ditampilkan";
 export const PULL_TO_RELOAD = "Tarik layar ke bawah untuk memuat ulang";
@@ -110,8 +110,8 @@ export function CardRekeningUtama({ berandaViewModel }: { berandaViewModel: Bera
 
   const openHistory = (): void => {
     void context.navigator.pushReplacement(
-      MUTASI_ROUTE,
-      JSON.stringify({
+      routes.mutasi,
+      mutasiArgument({
         value: "PelantoCd0",
         deposito: "",
         pembiayaan: "",
