@@ -7,6 +7,8 @@ import { resolve } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { Hono, type Context, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
+import { contentSecurityPolicy } from "../src/config/contentSecurityPolicy";
+import { parseDotenv } from "../src/config/dotenv";
 import { createApi } from "./api";
 import { Bank } from "./bank";
 import { systemClock, type Clock } from "./clock";
@@ -46,6 +48,13 @@ export class SimulatedTransportError extends Error {
   constructor() {
     super("sandbox: connection destroyed (injected transport failure)");
   }
+}
+
+/** The back end that "/.env.dev" names as served: the rewritten URL, else the built file's own. */
+function configuredBaseUrl(staticDir: string, options: SandboxOptions): string | undefined {
+  if (options.publicBaseUrl) return options.publicBaseUrl;
+  const file = resolve(staticDir, ".env.dev");
+  return existsSync(file) ? parseDotenv(readFileSync(file, "utf8")).get("BASE_URL_ZUNO") : undefined;
 }
 
 export function rewriteBaseUrl(text: string, baseUrl: string): string {
@@ -191,6 +200,16 @@ export function createSandbox(options: SandboxOptions): Sandbox {
   });
 
   if (options.staticDir) {
+    const staticDir = options.staticDir;
+    // The page's policy lets it reach the back end that the served configuration names.
+    app.use("/*", async (c, next) => {
+      await next();
+      if (!c.res.headers.get("Content-Type")?.startsWith("text/html")) return;
+      c.res.headers.set(
+        "Content-Security-Policy",
+        contentSecurityPolicy(configuredBaseUrl(staticDir, options)),
+      );
+    });
     // Looked up per request: the app may be built after the sandbox started.
     const root = resolve(options.staticDir);
     let files: MiddlewareHandler | undefined;
