@@ -1,9 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { enUS } from "date-fns/locale/en-US";
 import { platform } from "./platform";
 import { ToastHost } from "./platform/ToastHost";
 import { AppFrame } from "./ui/AppFrame";
@@ -43,13 +40,11 @@ export function MyApp(): ReactNode {
   );
   return (
     <ThemeProvider theme={LightAndDarkMode.lightTheme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <CssBaseline />
-        <AppFrame onMetrics={screenMetrics.set}>
-          {exited ? <LeftApp /> : <NavigatorHost navigator={appNavigator} />}
-          <ToastHost />
-        </AppFrame>
-      </LocalizationProvider>
+      <CssBaseline />
+      <AppFrame onMetrics={screenMetrics.set}>
+        {exited ? <LeftApp /> : <NavigatorHost navigator={appNavigator} />}
+        <ToastHost />
+      </AppFrame>
     </ThemeProvider>
   );
 }
