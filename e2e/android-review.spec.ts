@@ -118,6 +118,29 @@ test.describe("the transfer screens on a phone", () => {
     await shoot(page, "no-pin-dialog");
   });
 
+  test("a tapped PIN box shows the accent border and keeps it while digits are tapped", async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await signIn(page, "budi", "Varesa123");
+    const transfer = await openTransfer(page);
+    await chooseDestination(page, "Dewi Lestari");
+    await transfer.getByLabel(AMOUNT).pressSequentially("10000");
+    await transfer.getByRole("button", { name: "Kirim" }).click();
+    await transfer.getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
+    const pad = transfer.getByTestId("overlay-pin");
+    const box = pad.getByRole("textbox", { name: "PIN 1" });
+    const border = (): Promise<string> => box.evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(await border()).toBe("rgb(255, 255, 255)");
+    await box.tap();
+    await expect(box).toBeFocused();
+    expect(await border()).toBe("rgb(68, 138, 255)");
+    for (const d of "12") await pad.getByRole("button", { name: d, exact: true }).tap();
+    await expect(pad.getByTestId("pin-box").and(page.locator("[data-filled=true]"))).toHaveCount(2);
+    await expect(box).toBeFocused();
+    await shoot(page, "pin-focused");
+  });
+
   test('"Cari Rekening" keeps to one line at every phone size, and the number field selects nothing', async ({
     page,
     sandbox: _s,

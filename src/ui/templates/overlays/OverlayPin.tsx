@@ -16,6 +16,8 @@ const SWING_MS = 200;
 /** The pad empties itself this long after the sixth digit, "Bersih" or the close icon. */
 const CLEAR_MS = 500;
 const SWING_PX = 30;
+/** The toolkit's blue accent on a focused box. */
+const PIN_BOX_FOCUS = "#448AFF";
 
 function bounceOut(t: number): number {
   if (t < 1 / 2.75) return 7.5625 * t * t;
@@ -149,6 +151,8 @@ function PinPad({ title, onClose, onCompleted }: OverlayPinProps): ReactNode {
     <ButtonBase
       key={label}
       onClick={action}
+      // The pad's keys take no focus: a box that holds it keeps its accent while digits are tapped.
+      onMouseDown={(e) => e.preventDefault()}
       disabled={s.isAnimating}
       aria-label={label}
       sx={{
@@ -211,9 +215,7 @@ function PinPad({ title, onClose, onCompleted }: OverlayPinProps): ReactNode {
         </ButtonBase>
       </Box>
       <Box sx={{ height: `${0.1 * H}px`, flexShrink: 0 }} />
-      <Typography sx={textSx(ResponsiveOverlayPin.overlayPinFontSize1, 600, "#FFFFFF")}>
-        {title}
-      </Typography>
+      <Typography sx={textSx(ResponsiveOverlayPin.overlayPinFontSize1, 600, "#FFFFFF")}>{title}</Typography>
       <Box sx={{ height: "20px", flexShrink: 0 }} />
       <Box key={s.swingRun} data-testid="pin-boxes" sx={{ display: "flex", animation: swingAnimation }}>
         {s.pinControllers.map((digit, i) => (
@@ -221,12 +223,19 @@ function PinPad({ title, onClose, onCompleted }: OverlayPinProps): ReactNode {
             key={i}
             data-testid="pin-box"
             data-filled={digit !== ""}
+            // A read-only one-character field: a tap focuses it (no keyboard opens), shown by the accent.
+            role="textbox"
+            aria-readonly="true"
+            aria-label={`PIN ${i + 1}`}
+            tabIndex={0}
             sx={{
               width: "40px",
               height: "48px",
               mx: "5px",
               borderRadius: "8px",
               border: "1px solid #FFFFFF",
+              outline: "none",
+              "&:focus": { borderColor: PIN_BOX_FOCUS },
               bgcolor: "rgba(255, 255, 255, 0.1)",
               color: "#FFFFFF",
               fontSize: `${ResponsiveOverlayPin.overlayPinFontSize2}px`,
