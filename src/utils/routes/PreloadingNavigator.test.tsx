@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import type { ComponentType } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { lazyScreen, type LazyScreen } from "./lazyScreen";
+import { NavigatorHost } from "./NavigatorHost";
+import { PreloadingNavigator } from "./PreloadingNavigator";
+
+afterEach(cleanup);
+
+type Props = { label: string };
+const Label: ComponentType<Props> = ({ label }) => <p>{label}</p>;
+const metrics = () => ({ width: 360, height: 640, textScaleFactor: 1 });
+
+/** A navigator whose "/lazy" route draws `Lazy`; every other name draws its own name. */
+function app(Lazy: LazyScreen<Props>): PreloadingNavigator {
+  const nav = new PreloadingNavigator(
+    (s) => ({
+      settings: s,
+      build: () => (s.name === "/lazy" ? <Lazy label="lazy screen" /> : <p>{s.name}</p>),
+    }),
+    metrics,
+  );
+  void nav.push("/first");
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+const names = (nav: PreloadingNavigator): string[] => nav.stack.map((e) => e.settings.name);
+
+describe("screens loaded on demand", () => {
+  it("a push waits for the screen's code with the current page shown, keeps the order, then draws it whole", async () => {
+    let arrive: (c: ComponentType<Props>) => void = () => {};
+    const Lazy = lazyScreen(() => new Promise<ComponentType<Props>>((resolve) => (arrive = resolve)));
+    const nav = app(Lazy);
+
+    act(() => {
+      void nav.push("/lazy");
+      void nav.push("/after");
+    });
+    expect(names(nav)).toEqual(["/first"]);
+    expect(screen.getByText("/first")).toBeVisible();
+
+    await act(async () => arrive(Label));
+    expect(names(nav)).toEqual(["/first", "/lazy", "/after"]);
+    expect(screen.getByText("lazy screen")).toBeInTheDocument();
+
+    // Loaded code draws in the same render as the push: no empty frame in between.
+    act(() => void nav.pushReplacement("/lazy"));
+    expect(names(nav)).toEqual(["/first", "/lazy", "/lazy"]);
+    expect(screen.getAllByText("lazy screen")).toHaveLength(2);
+  });
+
+  it("a screen whose code cannot be fetched shows the error page, and the next visit fetches it again", async () => {
+    const load = vi.fn<() => Promise<ComponentType<Props>>>();
+    load.mockRejectedValueOnce(new Error("offline")).mockResolvedValue(Label);
+    const nav = app(lazyScreen(load));
+
+    await act(async () => void nav.push("/lazy"));
+    expect(screen.getByText("ERROR")).toBeVisible();
+
+    await act(async () => nav.pop());
+    await act(async () => void nav.push("/lazy"));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("lazy screen")).toBeVisible();
+  });
+});
