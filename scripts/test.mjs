@@ -6,7 +6,10 @@ import { mkdirSync, readFileSync, existsSync, rmSync } from "node:fs";
 const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" };
 // The same variables as the journeys' (E2E_OUTPUT, E2E_DIST), so two runs can go side by side.
 const output = process.env.E2E_OUTPUT ?? "test-results";
-const dist = process.env.E2E_DIST ?? "dist";
+// The journeys run on a test build: unlike a production build it keeps the browser's simulated
+// fingerprint sensor (window.__mvaresaBiometric). dist/ stays the production build.
+const dist = process.env.E2E_DIST ?? "dist-e2e";
+env.E2E_DIST = dist;
 mkdirSync(output, { recursive: true });
 // A report left by an earlier run must not count for this one.
 for (const f of ["unit.json", "e2e.json"]) rmSync(`${output}/${f}`, { force: true });
@@ -41,11 +44,7 @@ if (unitStatus !== 0) {
   if (!unit || unit.numFailedTests === 0) totals.failed += 1; // a suite that failed to load
 }
 
-// The journeys run on a test build: unlike a production build it keeps the browser's simulated
-// fingerprint sensor (window.__mvaresaBiometric). dist/ stays the production build.
-const e2eDist = process.env.E2E_DIST ?? "dist-e2e";
-env.E2E_DIST = e2eDist;
-const buildStatus = run("npx", ["vite", "build", "--mode", "test", "--outDir", e2eDist, "--emptyOutDir"]);
+const buildStatus = run("npx", ["vite", "build", "--mode", "test", "--outDir", dist, "--emptyOutDir"]);
 if (buildStatus !== 0) {
   ok = false;
   totals.failed += 1;
