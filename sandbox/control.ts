@@ -4,7 +4,7 @@
  */
 import { isJsonObject, type JsonObject } from "./json";
 
-export const FAILURE_MODES = ["transport", "non-json", "wrong-type", "patch", "delay"] as const;
+export const FAILURE_MODES = ["transport", "cut", "non-json", "wrong-type", "patch", "delay"] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export type FailureRule = {

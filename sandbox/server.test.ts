@@ -324,13 +324,18 @@ describe("control surface", () => {
     await expect(p.transfer("1001000234", "150000")).rejects.toThrow();
     expect((await p.state()).savings.find((s) => s.code === "1001000123")!.balance).toBe(15_750_000);
 
+    // "cut" books the transfer first and only then loses the answer.
+    await control(app, "fail", { path: `${M}/transaction`, mode: "cut" });
+    await expect(p.transfer("1001000234", "150000")).rejects.toThrow();
+    expect((await p.state()).savings.find((s) => s.code === "1001000123")!.balance).toBe(15_600_000);
+
     const log = (await (await app.request("/__sandbox/requests")).json()) as Array<{
       method: string;
       path: string;
       body: string;
     }>;
     const transfers = log.filter((r) => r.path.endsWith("/transfer/intra"));
-    expect(transfers).toHaveLength(1);
+    expect(transfers).toHaveLength(2);
     expect(JSON.parse(transfers[0].body)).toMatchObject({ amount: 150000, accountCode: "1001000234" });
 
     await control(app, "reset", {});

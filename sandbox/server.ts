@@ -104,7 +104,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     }
     const failure = options.control ? control.takeFailure(method, path) : undefined;
 
-    if (failure?.mode === "transport") {
+    const cutOff = (): Response => {
       const socket = c.env?.incoming?.socket;
       if (!socket) throw new SimulatedTransportError();
       // A reply cut off after its first bytes: a browser silently resends a request whose reused
@@ -112,7 +112,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       socket.write("HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{");
       socket.destroy();
       return new Response(null);
-    }
+    };
+    if (failure?.mode === "transport") return cutOff();
     if (failure?.mode === "non-json") {
       return c.body(
         "<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>",
@@ -123,6 +124,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     if (failure?.mode === "delay") await sleep(failure.delayMs);
 
     const { reply } = api.handle({ method, path, header: (name) => c.req.header(name), bodyText });
+    // The bank has acted on the request; only its answer is lost on the way back.
+    if (failure?.mode === "cut") return cutOff();
     let answer: JsonObject = reply;
     if (failure?.mode === "wrong-type") answer = { ...answer, status: "0" };
     if (failure?.mode === "patch") answer = { ...answer, ...failure.patch };

@@ -1,21 +1,17 @@
-import { createElement } from "react";
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
 import { ConfigEnv } from "../config/ConfigEnv";
 import { ApiKeyModel, LoginModel, type InformationKey, type RequestResult } from "../models/login_model";
 import type { HttpResponse } from "../platform";
 import { showErrorToast } from "../platform/toast";
-import { AlertButtonOk, showAlertButtonOk } from "../ui/templates/alerts/AlertButtonOk";
-import type { TextController } from "../ui/templates/text_fields/TextFieldWithUnderline";
+import type { TextController } from "../models/controllers";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readObject, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { routes, signedInArgument } from "../utils/routes/routes";
-
-export const CONNECTION_TEXT =
-  "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
+import { CONNECTION_TEXT, describeError } from "./shared";
 const API_KEY_FAILED = "Gagal mendapatkan token api, Silahkan coba lagi nanti !!!";
 const LOGIN_FAILED = "Gagal Login, Silahkan coba lagi nanti !!!";
 
@@ -25,10 +21,6 @@ export type SecureEntries = Pick<
   HelpersAssets,
   "getSharedPreference" | "saveSharedPreference" | "clearSharedPreference"
 >;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 async function toResult(request: Promise<HttpResponse>): Promise<RequestResult> {
   const res = await request;
@@ -47,24 +39,17 @@ function readInformation(body: JsonObject): InformationText | null {
 }
 
 function showConnectionDialog(context: ScreenContext, title: string): void {
-  void showAlertButtonOk(context, title, CONNECTION_TEXT, { barrierDismissible: false });
+  void context.dialogs.alert({ title, text: CONNECTION_TEXT, barrierDismissible: false });
 }
 
 /** The offline dialog of the login: its message is set in the title's size. */
 function showOfflineDialog(context: ScreenContext): void {
-  ResponsiveAlertButtonOk.init(context.metrics);
-  const { alertTitleFontSize, alertButtonOkFontSize } = ResponsiveAlertButtonOk;
-  void context.navigator.showDialog(
-    () =>
-      createElement(AlertButtonOk, {
-        title: "KONEKSI INTERNET TERPUTUS",
-        content: CONNECTION_TEXT,
-        titleFontSize: alertTitleFontSize,
-        contentFontSize: alertTitleFontSize,
-        buttonFontSize: alertButtonOkFontSize,
-      }),
-    { barrierDismissible: false },
-  );
+  void context.dialogs.alert({
+    title: "KONEKSI INTERNET TERPUTUS",
+    text: CONNECTION_TEXT,
+    textFontSize: ResponsiveAlertButtonOk.alertTitleFontSize,
+    barrierDismissible: false,
+  });
 }
 
 export class LoginViewModel {
