@@ -1,10 +1,6 @@
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform, type LocalNotificationService } from "../platform";
-import type { FocusNode, TextController } from "../ui/templates/text_fields/TextfieldWithIcon";
-
-/** The red toast of every failed request of the transfer screens. */
-export const CONNECTION_TEXT =
-  "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
+import type { FocusNode, TextController } from "./controllers";
 
 export class AntarRekeningModel {
   iconRekening: string;

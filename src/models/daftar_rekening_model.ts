@@ -1,4 +1,4 @@
-import type { TextController } from "../ui/templates/text_fields/TextfieldWithIcon";
+import type { TextController } from "./controllers";
 
 /** One saved transfer destination. */
 export type Saving = { code: string; name: string; bank: string };

@@ -1,5 +1,5 @@
 import { platform, type LocalNotificationService } from "../platform";
-import type { TextController } from "../ui/templates/text_fields/TextFieldWithUnderline";
+import type { TextController } from "./controllers";
 
 export class FingerPrintModel {
   /** A biometric password is stored: fingerprint sign-in is on. */

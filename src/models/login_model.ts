@@ -1,6 +1,6 @@
 import { platform, type LocalNotificationService } from "../platform";
 import type { JsonObject } from "../utils/json/JsonReader";
-import type { TextController } from "../ui/templates/text_fields/TextFieldWithUnderline";
+import type { TextController } from "./controllers";
 
 /** What the sign-in requests hand their caller: the HTTP status rides along for the log only. */
 export type RequestResult = { statusCode: number; responseBody: JsonObject };

@@ -1,5 +1,5 @@
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
-import type { TextController } from "../ui/templates/text_fields/TextfieldWithIcon";
+import type { TextController } from "./controllers";
 
 export class TambahRekeningModel {
   noRekeningController: TextController = { text: "" };

@@ -11,7 +11,8 @@ import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../uti
 import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
-import { CONNECTION_TEXT, LoginViewModel } from "../viewmodels/LoginViewModel";
+import { LoginViewModel } from "../viewmodels/LoginViewModel";
+import { CONNECTION_TEXT } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { CardCarousel } from "./templates/cards/CardCarousel";
 import { ListMenuKilat } from "./templates/list/ListMenuKilat";

@@ -54,8 +54,9 @@ describe("the start tab", () => {
 
   it("shows the accounts tab with the sub-tab it was given", async () => {
     await openShell({ value: "rekening", rekening: "2" });
-    expect(selectedTab()).toBe("Rekening");
-    expect(screen.getByTestId("tab-rekening-2")).toBeInTheDocument();
+    // The accounts page has tabs of its own: the shell's and the page's are both marked.
+    expect(screen.getByRole("tab", { name: "Rekening" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tab", { name: "Pembiayaan" })).toHaveAttribute("aria-selected", "true");
   });
 });
 

@@ -19,6 +19,7 @@ import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
 import { Beranda } from "./Beranda";
 import { Notifikasi } from "./Notifikasi";
 import { Profile } from "./Profile";
+import { Rekening } from "./Rekening";
 import { CustomBottomNavigationBar, type TabIcon } from "./templates/navbar/CustomBottomNavigationBar";
 
 const FONT = "Poppins, sans-serif";
@@ -90,11 +91,6 @@ function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
   );
 }
 
-/** A tab whose page arrives with a later release: the shell shows it empty. */
-function EmptyTab({ name }: { name: string }): ReactNode {
-  return <Box data-testid={`tab-${name}`} sx={{ height: "100%" }} />;
-}
-
 const outlinedBell: TabIcon = ({ sx }) => <NotificationsOutlinedIcon sx={sx} />;
 
 type ShellState = {
@@ -133,7 +129,7 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
       // Built once: the shell's own rebuilds (the badge) leave the shown page alone.
       _screens: [
         <Beranda onSelectTab={_onItemTapped} />,
-        <EmptyTab name={`rekening-${rekening}`} />,
+        <Rekening rekening={rekening} />,
         <Notifikasi checkNotificationStatus={check} />,
         <Profile />,
       ],

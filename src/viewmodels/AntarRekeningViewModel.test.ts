@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dotenv } from "../config/dotenv";
-import { CONNECTION_TEXT } from "../models/antar_rekening_model";
+import { CONNECTION_TEXT } from "./shared";
 import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";

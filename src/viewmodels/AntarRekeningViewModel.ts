@@ -1,7 +1,7 @@
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
 import { ConfigEnv } from "../config/ConfigEnv";
-import { AntarRekeningModel, CONNECTION_TEXT } from "../models/antar_rekening_model";
+import { AntarRekeningModel } from "../models/antar_rekening_model";
 import type { LocalNotificationService } from "../platform";
 import { showErrorToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
@@ -9,9 +9,10 @@ import { readInt, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
 import type { ScreenContext } from "../utils/routes/navigator";
+import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
 
 export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening">;
-export type SecureEntries = Pick<HelpersAssets, "getSharedPreference">;
+export type SecureEntries = TokenStore;
 
 const NOTIFICATION_DELAY_MS = 1500;
 const MAX_AMOUNT_TEXT = 12;
@@ -70,10 +71,6 @@ export function formatJumlahTerkirim(amount: number): string {
 function optionalText(body: JsonObject, key: string): string | undefined {
   const v = body[key];
   return typeof v === "string" ? v : undefined;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** What the receipt shows: the transfer as it was sent, whatever the fields hold by then. */
@@ -205,9 +202,7 @@ export class AntarRekeningViewModel {
     }
     this.transferRunning = true;
     try {
-      const config = ConfigEnv._instance;
-      const apiKeyToken = (await this.helpersAssets.getSharedPreference(config.apiTokenSecretKey)) ?? "";
-      const token = (await this.helpersAssets.getSharedPreference(config.loginTokenSecretKey)) ?? "";
+      const [apiKeyToken, token] = await readTokens(this.helpersAssets);
       const res = await this.apiMain.transferAntarRekening(
         apiKeyToken,
         token,

@@ -1,20 +1,15 @@
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
-import { ConfigEnv } from "../config/ConfigEnv";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
-import { CONNECTION_TEXT } from "../models/antar_rekening_model";
 import { DaftarRekeningModel, type Saving } from "../models/daftar_rekening_model";
 import { showErrorToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { objectValue, readEnvelope, readList, readOr, textValue } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
+import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
 
 export type DaftarRekeningApi = Pick<ApiMain, "listTujuanTransfer">;
-export type SecureEntries = Pick<HelpersAssets, "getSharedPreference">;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+export type SecureEntries = TokenStore;
 
 /** One element of "savings"; a missing or null code or name gives "". */
 function readSaving(element: unknown, index: number, bank: string): Saving {
@@ -36,9 +31,7 @@ export class DaftarRekeningViewModel {
   /** Operation 20; the lists change only on a reply with status 0. The callers rebuild. */
   async listTujuanTransfer(): Promise<void> {
     try {
-      const config = ConfigEnv._instance;
-      const apiKeyToken = (await this.helpersAssets.getSharedPreference(config.apiTokenSecretKey)) ?? "";
-      const token = (await this.helpersAssets.getSharedPreference(config.loginTokenSecretKey)) ?? "";
+      const [apiKeyToken, token] = await readTokens(this.helpersAssets);
       const res = await this.apiMain.listTujuanTransfer(apiKeyToken, token);
       const body = decodeJsonObject(res);
       const { status, message } = readEnvelope(body);

@@ -7,7 +7,8 @@ import {
 } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { FingerPrintViewModel, FINGERPRINT_PROMPT, type FingerPrintApi } from "./FingerPrintViewModel";
-import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeContext, fakeStore, settle } from "./loginTestFakes";
+import { fakeContext, settle } from "../test/fakeContext";
+import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeStore } from "./loginTestFakes";
 
 vi.mock("../config/ConfigEnv", async () => {
   const { KEYS: keys } = await import("./loginTestFakes");
@@ -189,7 +190,7 @@ describe("enabling and disabling with the password re-check", () => {
     const s = setUp();
     s.vm.validateInputValid(s.context);
     expect(s.api.login).not.toHaveBeenCalled();
-    expect(s.dialogs.map((d) => [d.title, d.barrierDismissible])).toEqual([
+    expect(s.alerts.map((d) => [d.title, d.barrierDismissible])).toEqual([
       ["KONEKSI INTERNET TERPUTUS", false],
     ]);
     expect(s.vm.model.isButtonEnabled).toBe(true);
@@ -220,8 +221,8 @@ describe("enabling and disabling with the password re-check", () => {
         s.vm.model.isConnected = true;
         s.vm[change](s.context);
         await settle();
-        expect(s.dialogs).toEqual([
-          expect.objectContaining({ title: "Informasi", content: message, barrierDismissible: false }),
+        expect(s.alerts).toEqual([
+          expect.objectContaining({ title: "Informasi", text: message, barrierDismissible: false }),
         ]);
         expect(s.store.log).toEqual([]);
         expect(s.replacements).toEqual([]);

@@ -5,15 +5,14 @@ import { FingerPrintModel } from "../models/finger_print_model";
 import type { RequestResult } from "../models/login_model";
 import { BiometricError, platform, type BiometricPromptTexts, type BiometricService } from "../platform";
 import { showErrorToast } from "../platform/toast";
-import { showAlertButtonOk } from "../ui/templates/alerts/AlertButtonOk";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readText } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
-import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { routes, shellArgument } from "../utils/routes/routes";
-import { CONNECTION_TEXT, type SecureEntries } from "./LoginViewModel";
+import type { SecureEntries } from "./LoginViewModel";
+import { CONNECTION_TEXT, describeError } from "./shared";
 
 export type FingerPrintApi = Pick<ApiMain, "login">;
 
@@ -31,10 +30,6 @@ export const FINGERPRINT_PROMPT: BiometricPromptTexts = {
 
 const PROMPT_LIMIT_TEXT = "Maaf, silahkan coba lagi nanti. Anda sudah melewati batas percobaan fingerprint!";
 const NOTIFICATION_DELAY_MS = 3000;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export class FingerPrintViewModel {
   model: FingerPrintModel = new FingerPrintModel();
@@ -127,8 +122,9 @@ export class FingerPrintViewModel {
     this.model.isButtonEnabled = false;
     if (!this.model.isConnected) {
       this.model.isButtonEnabled = true;
-      ResponsiveAlertButtonOk.init(context.metrics);
-      void showAlertButtonOk(context, "KONEKSI INTERNET TERPUTUS", CONNECTION_TEXT, {
+      void context.dialogs.alert({
+        title: "KONEKSI INTERNET TERPUTUS",
+        text: CONNECTION_TEXT,
         barrierDismissible: false,
       });
       return;
@@ -157,7 +153,11 @@ export class FingerPrintViewModel {
           }
         } else {
           if (context.mounted) {
-            void showAlertButtonOk(context, "Informasi", this.model.message, { barrierDismissible: false });
+            void context.dialogs.alert({
+              title: "Informasi",
+              text: this.model.message,
+              barrierDismissible: false,
+            });
             this.model.isButtonEnabled = true;
           }
           this.logger.info("Message : " + this.model.message);
@@ -168,7 +168,11 @@ export class FingerPrintViewModel {
       .catch((error: unknown) => {
         this.logger.error("fingerprint re-check:", describeError(error));
         if (context.mounted) {
-          void showAlertButtonOk(context, "Informasi", this.model.message, { barrierDismissible: false });
+          void context.dialogs.alert({
+            title: "Informasi",
+            text: this.model.message,
+            barrierDismissible: false,
+          });
         }
         this.model.isButtonEnabled = true;
       });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { dotenv } from "../config/dotenv";
-import { CONNECTION_TEXT } from "../models/antar_rekening_model";
+import { CONNECTION_TEXT } from "./shared";
 import type { HttpResponse } from "../platform";
 import { shownToasts } from "../test/toasts";
 import type { ScreenContext } from "../utils/routes/navigator";

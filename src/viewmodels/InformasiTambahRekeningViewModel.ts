@@ -1,7 +1,5 @@
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
-import { ConfigEnv } from "../config/ConfigEnv";
-import { CONNECTION_TEXT } from "../models/antar_rekening_model";
 import {
   InformasiTambahRekeningModel,
   type SavingCariRekening,
@@ -13,9 +11,10 @@ import { readEnvelope, readObject, readOr, textValue, type JsonObject } from "..
 import { createLogger, type Logger } from "../utils/logger";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { carriedArgument, routes } from "../utils/routes/routes";
+import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
 
 export type InformasiTambahRekeningApi = Pick<ApiMain, "cariRekeningTabungan" | "simpanTujuanTransfer">;
-export type SecureEntries = Pick<HelpersAssets, "getSharedPreference">;
+export type SecureEntries = TokenStore;
 
 const LOOKUP_KEYS = [
   "companyCode",
@@ -28,10 +27,6 @@ const LOOKUP_KEYS = [
   "productScheme",
   "name",
 ] as const;
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** "saving" of operation 17: every listed key text or null (null and missing give ""). */
 function readLookupSaving(body: JsonObject): SavingCariRekening {
@@ -70,17 +65,10 @@ export class InformasiTambahRekeningViewModel {
     return this.saveRunning;
   }
 
-  private async tokens(): Promise<[string, string]> {
-    const config = ConfigEnv._instance;
-    const apiKeyToken = (await this.helpersAssets.getSharedPreference(config.apiTokenSecretKey)) ?? "";
-    const token = (await this.helpersAssets.getSharedPreference(config.loginTokenSecretKey)) ?? "";
-    return [apiKeyToken, token];
-  }
-
   /** Operation 17; `cariRekening` holds the account only after a status-0 reply that reads well. */
   async cariRekeningTabungan(accountCode: string): Promise<void> {
     try {
-      const [apiKeyToken, token] = await this.tokens();
+      const [apiKeyToken, token] = await readTokens(this.helpersAssets);
       const res = await this.apiMain.cariRekeningTabungan(apiKeyToken, token, accountCode);
       const body = decodeJsonObject(res);
       const { status, message } = readEnvelope(body);
@@ -115,7 +103,7 @@ export class InformasiTambahRekeningViewModel {
     if (this.saveRunning) return;
     this.saveRunning = true;
     try {
-      const [apiKeyToken, token] = await this.tokens();
+      const [apiKeyToken, token] = await readTokens(this.helpersAssets);
       const res = await this.apiMain.simpanTujuanTransfer(apiKeyToken, token, foundCode, foundName);
       const body = decodeJsonObject(res);
       const { status, message } = readEnvelope(body);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { LoginViewModel, type LoginApi } from "./LoginViewModel";
-import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeContext, fakeStore, settle } from "./loginTestFakes";
+import { fakeContext, settle } from "../test/fakeContext";
+import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeStore } from "./loginTestFakes";
 
 vi.mock("../config/ConfigEnv", async () => {
   const { KEYS: keys } = await import("./loginTestFakes");
@@ -88,7 +89,7 @@ describe("the API key chain", () => {
       registrasiContent: "C registration",
       layananPelangganTitle: "T customer-care",
     });
-    expect(s.dialogs).toEqual([]);
+    expect(s.alerts).toEqual([]);
     expect(s.rebuild).not.toHaveBeenCalled();
   });
 
@@ -101,10 +102,10 @@ describe("the API key chain", () => {
     async (_case, reply) => {
       const s = setUp({ api: fakeApi({ getApiKey: reply }) });
       await s.vm.validateGetApiKey(s.context);
-      await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
-      expect(s.dialogs[0]).toMatchObject({
+      await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+      expect(s.alerts[0]).toMatchObject({
         title: "Perhatian",
-        content: CONNECTION,
+        text: CONNECTION,
         barrierDismissible: false,
       });
       expect(s.store.log).toEqual([]);
@@ -117,7 +118,7 @@ describe("the API key chain", () => {
     const s = setUp({ api: fakeApi({ getApiKey: async () => answer(envelope(5, "X-DID tidak dikenal")) }) });
     await s.vm.validateGetApiKey(s.context);
     await settle();
-    expect(s.dialogs).toEqual([]);
+    expect(s.alerts).toEqual([]);
     expect(s.store.log).toEqual([]);
     expect(s.api.aboutUs).not.toHaveBeenCalled();
   });
@@ -134,7 +135,7 @@ describe("the API key chain", () => {
     expect(s.vm.apiKeyModel.registrasiTitle).toBe("");
     expect(s.vm.apiKeyModel.registrasiContent).toBe("");
     expect(s.vm.apiKeyModel.tentangKamiContent).toBe("C about-us");
-    expect(s.dialogs).toEqual([]);
+    expect(s.alerts).toEqual([]);
   });
 
   it.each(BROKEN_ANSWERS)(
@@ -145,7 +146,7 @@ describe("the API key chain", () => {
         which === "registration" ? reply() : info(which, "T", "C"),
       );
       await s.vm.validateGetApiKey(s.context);
-      await vi.waitFor(() => expect(s.dialogs.map((d) => d.title)).toEqual(["Perhatian"]));
+      await vi.waitFor(() => expect(s.alerts.map((d) => d.title)).toEqual(["Perhatian"]));
       expect(s.store.data.get(KEYS.apiTokenSecretKey)).toBe("KEY1");
       expect(s.vm.apiKeyModel.registrasiContent).toBe("");
     },
@@ -156,7 +157,7 @@ describe("the API key chain", () => {
     s.state.mounted = false;
     await s.vm.validateGetApiKey(s.context);
     await settle();
-    expect(s.dialogs).toEqual([]);
+    expect(s.alerts).toEqual([]);
   });
 });
 
@@ -191,11 +192,11 @@ describe("validateInput", () => {
     s.vm.validateInput(s.context);
     expect(s.api.login).not.toHaveBeenCalled();
     expect(s.vm.model.isButtonEnabled).toBe(true);
-    expect(s.dialogs).toEqual([
+    expect(s.alerts).toEqual([
       {
         title: "KONEKSI INTERNET TERPUTUS",
-        content: CONNECTION,
-        contentFontSize: 16,
+        text: CONNECTION,
+        textFontSize: 16,
         barrierDismissible: false,
       },
     ]);
@@ -265,10 +266,10 @@ describe("validateInput", () => {
       s.api.login.mockImplementation(reply);
       readyToLogin(s);
       s.vm.validateInput(s.context);
-      await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
-      expect(s.dialogs[0]).toMatchObject({
+      await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
+      expect(s.alerts[0]).toMatchObject({
         title: "Perhatian",
-        content: CONNECTION,
+        text: CONNECTION,
         barrierDismissible: false,
       });
       expect(s.store.log).toEqual([]);
@@ -286,7 +287,7 @@ describe("validateInput", () => {
       s.api.login.mockImplementation(reply);
       readyToLogin(s);
       s.vm.validateInput(s.context);
-      await vi.waitFor(() => expect(s.dialogs).toHaveLength(1));
+      await vi.waitFor(() => expect(s.alerts).toHaveLength(1));
       expect(JSON.stringify(s.logged)).not.toContain(PASSWORD);
     }
   });
@@ -365,7 +366,7 @@ describe("gantiAkun", () => {
     const s = setUp({ stored: signedIn, api: fakeApi({ logout: reply }) });
     remembered(s);
     await s.vm.gantiAkun(s.context, s.vm.model.kataSandiController);
-    expect(s.dialogs.map((d) => d.title)).toEqual(["Perhatian"]);
+    expect(s.alerts.map((d) => d.title)).toEqual(["Perhatian"]);
     expect(s.store.log).toEqual([]);
     expect(s.vm.model.hasSession).toBe(true);
     expect(s.vm.model.kataSandiController.text).toBe("");
