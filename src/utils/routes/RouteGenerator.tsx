@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { parseJson, isJsonObject } from "../json/JsonReader";
 import type { PageRoute, RouteSettings } from "./navigator";
+import { routes } from "./routes";
 import { ErrorScreen } from "./ErrorScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
 import { Login } from "../../ui/Login";
@@ -21,6 +22,11 @@ import { AntarRekening } from "../../ui/AntarRekening";
 import { DaftarRekening } from "../../ui/DaftarRekening";
 import { TambahRekening } from "../../ui/TambahRekening";
 import { InformasiTambahRekening } from "../../ui/InformasiTambahRekening";
+import { Mutasi } from "../../ui/Mutasi";
+import { MutasiInformasiRekening } from "../../ui/MutasiInformasiRekening";
+import { RentangWaktu } from "../../ui/RentangWaktu";
+import { TicketNotifikasi } from "../../ui/TicketNotifikasi";
+import { MutasiViewModel } from "../../viewmodels/MutasiViewModel";
 
 /** The text fields a JSON-text route hands its screen; "?" keys may be absent. */
 export type RouteFields = Readonly<Record<string, string | undefined>>;
@@ -38,52 +44,80 @@ type Row = {
   build?: (fields: RouteFields, argument: unknown) => ReactNode;
 };
 
-const A = "/login/navigationBarCustome";
-const B = "/login/navigationBarCostume";
 const NONE: ArgumentForm = { kind: "none" };
 const TRANSFER_OPTIONAL = ["value", "keRekening1", "keRekening2"] as const;
 
 const isTextKeyedMap = (arg: unknown): boolean =>
   typeof arg === "object" && arg !== null && !Array.isArray(arg) && !(arg instanceof Map);
 
+type HistoryAccountArgument = { mutasiViewModel: MutasiViewModel; code: string };
+
+/** The account-information route's map: the open history's own view model and the account number. */
+const isHistoryAccountArgument = (arg: unknown): boolean =>
+  isTextKeyedMap(arg) &&
+  (arg as Record<string, unknown>).mutasiViewModel instanceof MutasiViewModel &&
+  typeof (arg as Record<string, unknown>).code === "string";
+
 // Compared in this order, by exact text equality.
 const ROWS: readonly Row[] = [
-  { name: "/", form: NONE, build: () => <SplashScreen /> },
-  { name: "/login", form: NONE, build: () => <Login /> },
-  { name: "/login/daftarAkun", form: NONE, build: () => <DaftarAkun /> },
-  { name: "/login/daftarAkun/setKataSandi", form: NONE, build: () => <DaftarAkunSetKataSandi /> },
+  { name: routes.splash, form: NONE, build: () => <SplashScreen /> },
+  { name: routes.login, form: NONE, build: () => <Login /> },
+  { name: routes.daftarAkun, form: NONE, build: () => <DaftarAkun /> },
+  { name: routes.daftarAkunSetKataSandi, form: NONE, build: () => <DaftarAkunSetKataSandi /> },
   {
-    name: "/login/lupaNamaPenggunaAtauKataSandi",
+    name: routes.lupaNamaPenggunaAtauKataSandi,
     form: NONE,
     build: () => <LupaNamaPenggunaAtauKataSandi />,
   },
   {
-    name: "/login/lupaNamaPenggunaAtauKataSandi/namaPengguna",
+    name: routes.lupaNamaPengguna,
     form: NONE,
     build: () => <LupaNamaPengguna />,
   },
-  { name: "/login/lupaNamaPenggunaAtauKataSandi/kataSandi", form: NONE, build: () => <LupaKataSandi /> },
+  { name: routes.lupaKataSandi, form: NONE, build: () => <LupaKataSandi /> },
   {
-    name: A,
+    name: routes.shell,
     form: { kind: "json", required: ["value", "rekening"] },
     build: (f) => <NavigationBottom value={f.value ?? ""} rekening={f.rekening ?? ""} />,
   },
   {
-    name: B + "/beranda/mutasi",
+    name: routes.mutasi,
     form: {
       kind: "json",
       required: ["value", "deposito", "pembiayaan", "productName", "codeProduct", "navigation", "rekening"],
     },
+    build: (f) => (
+      <Mutasi
+        value={f.value ?? ""}
+        deposito={f.deposito ?? ""}
+        pembiayaan={f.pembiayaan ?? ""}
+        productName={f.productName ?? ""}
+        codeProduct={f.codeProduct ?? ""}
+        navigation={f.navigation ?? ""}
+        rekening={f.rekening ?? ""}
+      />
+    ),
   },
-  { name: B + "/beranda/mutasi/informasiRekening", form: { kind: "object", accepts: isTextKeyedMap } },
-  { name: B + "/beranda/mutasi/rentangWaktu", form: { kind: "object", accepts: () => false } },
   {
-    name: A + "/beranda/layanan",
+    name: routes.mutasiInformasiRekening,
+    form: { kind: "object", accepts: isHistoryAccountArgument },
+    build: (_f, arg) => {
+      const { mutasiViewModel, code } = arg as HistoryAccountArgument;
+      return <MutasiInformasiRekening mutasiViewModel={mutasiViewModel} code={code} />;
+    },
+  },
+  {
+    name: routes.rentangWaktu,
+    form: { kind: "object", accepts: (arg) => arg instanceof MutasiViewModel },
+    build: (_f, arg) => <RentangWaktu mutasiViewModel={arg as MutasiViewModel} />,
+  },
+  {
+    name: routes.layanan,
     form: { kind: "json", required: ["code", "nama"] },
     build: (f) => <Layanan code={f.code ?? ""} nama={f.nama ?? ""} />,
   },
   {
-    name: A + "/beranda/layanan/antarRekening",
+    name: routes.antarRekening,
     form: { kind: "json", required: ["code", "nama"], optional: TRANSFER_OPTIONAL },
     build: (f) => (
       <AntarRekening
@@ -96,7 +130,7 @@ const ROWS: readonly Row[] = [
     ),
   },
   {
-    name: A + "/beranda/layanan/antarRekening/daftarRekening",
+    name: routes.daftarRekening,
     form: { kind: "json", required: ["code", "name"], optional: TRANSFER_OPTIONAL },
     build: (f) => (
       <DaftarRekening
@@ -109,7 +143,7 @@ const ROWS: readonly Row[] = [
     ),
   },
   {
-    name: A + "/beranda/layanan/antarRekening/daftarRekening/tambahRekening",
+    name: routes.tambahRekening,
     form: { kind: "json", required: ["code", "name"], optional: TRANSFER_OPTIONAL },
     build: (f) => (
       <TambahRekening
@@ -122,7 +156,7 @@ const ROWS: readonly Row[] = [
     ),
   },
   {
-    name: A + "/beranda/layanan/antarRekening/daftarRekening/tambahRekening/informasiTambahRekening",
+    name: routes.informasiTambahRekening,
     form: { kind: "json", required: ["bankName", "bankCode", "code", "name"], optional: TRANSFER_OPTIONAL },
     build: (f) => (
       <InformasiTambahRekening
@@ -137,7 +171,7 @@ const ROWS: readonly Row[] = [
     ),
   },
   {
-    name: A + "/notifikasi",
+    name: routes.ticketNotifikasi,
     form: {
       kind: "json",
       required: [
@@ -151,18 +185,30 @@ const ROWS: readonly Row[] = [
         "catatan",
       ],
     },
+    build: (f) => (
+      <TicketNotifikasi
+        totalTransaksi={f.totalTransaksi ?? ""}
+        tanggalTransaksi={f.tanggalTransaksi ?? ""}
+        noRef={f.noRef ?? ""}
+        name={f.name ?? ""}
+        codeRekeningAnda={f.codeRekeningAnda ?? ""}
+        namaTujuan={f.namaTujuan ?? ""}
+        codeRekeningTujuan={f.codeRekeningTujuan ?? ""}
+        catatan={f.catatan ?? ""}
+      />
+    ),
   },
-  { name: A + "/beranda/profile", form: NONE, build: () => <Profile /> },
-  { name: A + "/profile/informasiProfile", form: NONE, build: () => <ProfileInformation /> },
-  { name: A + "/profile/gantiPassword", form: NONE, build: () => <GantiKataSandi /> },
+  { name: routes.profile, form: NONE, build: () => <Profile /> },
+  { name: routes.informasiProfile, form: NONE, build: () => <ProfileInformation /> },
+  { name: routes.gantiPassword, form: NONE, build: () => <GantiKataSandi /> },
   {
-    name: A + "/profile/gantiPin",
+    name: routes.gantiPin,
     form: { kind: "integer" },
     build: (_f, argument) => <GantiPin hasPin={argument as number} />,
   },
-  { name: A + "/profile/fingerPrintValid", form: NONE, build: () => <FingerPrint mode="valid" /> },
-  { name: A + "/profile/fingerPrintTidakValid", form: NONE, build: () => <FingerPrint mode="tidak valid" /> },
-  { name: A + "/profile/gantiRekening", form: NONE, build: () => <GantiRekeningUtama /> },
+  { name: routes.fingerPrintValid, form: NONE, build: () => <FingerPrint mode="valid" /> },
+  { name: routes.fingerPrintTidakValid, form: NONE, build: () => <FingerPrint mode="tidak valid" /> },
+  { name: routes.gantiRekening, form: NONE, build: () => <GantiRekeningUtama /> },
 ];
 
 /** Decodes a JSON-text argument into its text fields, or null when the argument has the wrong form. */
