@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -6,34 +6,32 @@ import InfoIcon from "@mui/icons-material/Info";
 import { isValid, parseISO } from "date-fns";
 import type { Notifications } from "../../../models/notifikasi_model";
 import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { routes, ticketArgument as receiptArgument } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { NotifikasiViewModel } from "../../../viewmodels/NotifikasiViewModel";
 
 const FONT = "Poppins, sans-serif";
 const RED = "#F44336";
-export const TICKET_ROUTE = "/login/navigationBarCustome/notifikasi";
 export const EMPTY_NOTIFICATIONS = "Tidak ada notifikasi";
 
-const OFFSET = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// A "Z" or an offset right after the clock time; a date alone ("2026-01-02") carries none.
+const OFFSET_AFTER_TIME = /(\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?) ?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const two = (n: number): string => String(n).padStart(2, "0");
 
 /**
- * "yyyy-MM-dd HH:mm" of an ISO 8601 date-time; one with a time-zone offset is shown in UTC. A text that is
- * no such date-time is shown as it came.
+ * "yyyy-MM-dd HH:mm" of an ISO 8601 date-time as written: a time-zone offset is not applied, so a
+ * transfer early in the morning in Indonesia keeps its day. A text that is no such date-time is shown as
+ * it came.
  */
 export function formatNotificationTime(timestamp: string): string {
-  const d = parseISO(timestamp);
+  const d = parseISO(timestamp.replace(OFFSET_AFTER_TIME, "$1"));
   if (!/^\d{4}-\d{2}-\d{2}/.test(timestamp) || !isValid(d)) return timestamp;
-  const utc = OFFSET.test(timestamp);
-  const [y, mo, day, h, mi] = utc
-    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]
-    : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
-  return `${y}-${two(mo)}-${two(day)} ${two(h)}:${two(mi)}`;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** The receipt's argument: the eight keys in the order the receipt reads them. */
 export function ticketArgument(n: Notifications): string {
-  return JSON.stringify({
+  return receiptArgument({
     totalTransaksi: n.amount,
     tanggalTransaksi: n.date,
     noRef: n.reference,
@@ -58,6 +56,8 @@ export function CardNotifikasi({
 }: CardNotifikasiProps): ReactNode {
   const context = useScreenContext();
   const rebuild = useRebuild();
+  // Until the receipt pushed by a tap is closed again.
+  const opening = useRef(false);
   const model = notifikasiViewModel.model;
   const primary = LightAndDarkMode.primaryColor();
   const secondary = LightAndDarkMode.secondaryColor();
@@ -74,14 +74,17 @@ export function CardNotifikasi({
 
   const onTap = (index: number): void => {
     const n = model.notifications[index];
-    // A failed transfer has no receipt.
-    if (n.status === "FAILED") return;
+    // A failed transfer has no receipt; a tap while its receipt opens opens no second one.
+    if (n.status.trim().toUpperCase() === "FAILED" || opening.current) return;
     notifikasiViewModel.markOpened(index);
     rebuild();
     void notifikasiViewModel.saveOpenedStatus();
     // Queued behind the write above, so the shell reads the flags as just saved.
     checkNotificationStatus();
-    void context.navigator.push(TICKET_ROUTE, ticketArgument(n));
+    opening.current = true;
+    void context.navigator.push(routes.ticketNotifikasi, ticketArgument(n)).finally(() => {
+      opening.current = false;
+    });
   };
 
   const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;

@@ -31,20 +31,16 @@ const ISO =
 const two = (v: number): string => String(v).padStart(2, "0");
 
 /**
- * "dd-MM-yy" of an ISO 8601 date or date-time; a time with "Z" or an offset is turned into UTC first.
- * Any text the reading refuses comes back unchanged.
+ * "dd-MM-yy" of an ISO 8601 date or date-time, the date as written: a "Z" or an offset is not applied,
+ * so a transfer early in the morning in Indonesia keeps its day. Any text the reading refuses, a day
+ * the calendar lacks among them, comes back unchanged.
  */
 export function formatTanggal(text: string): string {
   const m = ISO.exec(text);
   if (!m) return text;
-  const [, y, mo, d, h, mi, s, , zone, sign, oh, om] = m;
-  let ms = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0));
-  if (zone !== undefined && sign !== undefined) {
-    const offset = (Number(oh) * 60 + Number(om ?? 0)) * 60_000;
-    ms -= sign === "+" ? offset : -offset;
-  }
-  const date = new Date(ms);
-  if (Number.isNaN(date.getTime())) return text;
+  const [, y, mo, d] = m;
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d)) return text;
   const year = ((date.getUTCFullYear() % 100) + 100) % 100;
   return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${two(year)}`;
 }
