@@ -112,8 +112,9 @@ test.describe("signed-in home", () => {
     await shoot(page, "notifications-unread");
 
     await list.getByText("Dana Masuk").click();
-    // The receipt of a notification arrives with a later release: its route shows the error page.
-    await expect(page.locator(RECEIPT).getByText("ERROR", { exact: true })).toBeVisible();
+    await expect(
+      page.locator(RECEIPT).getByRole("heading", { name: "Tanda bukti pembayaran" }),
+    ).toBeVisible();
     await pressBack(page);
     await expect(page.locator(RECEIPT)).toHaveCount(0);
     await expect(list.getByLabel("Sudah dibuka")).toHaveCount(1);
@@ -144,7 +145,9 @@ test.describe("signed-in home", () => {
     await failed.click();
     // Taps are handled in order: once the next one has opened its receipt, the first had its turn.
     await items.first().click();
-    await expect(page.locator(RECEIPT).getByText("ERROR", { exact: true })).toBeVisible();
+    await expect(
+      page.locator(RECEIPT).getByRole("heading", { name: "Tanda bukti pembayaran" }),
+    ).toBeVisible();
     await expect(page.locator(RECEIPT)).toHaveCount(1);
     await pressBack(page);
     await expect(page.locator(RECEIPT)).toHaveCount(0);
