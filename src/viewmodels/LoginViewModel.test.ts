@@ -47,8 +47,9 @@ function setUp(options: { api?: ReturnType<typeof fakeApi>; stored?: Record<stri
   return { api, store, vm, rebuild, logged, ...screen };
 }
 
-/** A filled, online form ready for "Login". */
+/** A filled, online form ready for "Login", its API key already come (unless one is in memory). */
 function readyToLogin(s: ReturnType<typeof setUp>, userName = "budi"): void {
+  if (s.vm.apiKeyModel.apiKeyToken === "") s.vm.apiKeyModel.apiKeyToken = "KEY1";
   s.vm.model.isConnected = true;
   s.vm.model.namaPenggunaController.text = userName;
   s.vm.model.kataSandiController.text = PASSWORD;
@@ -298,8 +299,54 @@ describe("validateInput", () => {
     s.vm.model.hasSession = true;
     expect(s.vm.getShortNamaPengguna()).toBe("bu...");
     s.vm.validateInput(s.context);
-    await vi.waitFor(() => expect(s.api.login).toHaveBeenCalledWith("budisantoso", PASSWORD, ""));
+    await vi.waitFor(() => expect(s.api.login).toHaveBeenCalledWith("budisantoso", PASSWORD, "KEY1"));
   });
+});
+
+describe("a login before the API key has come", () => {
+  function keyless(api = fakeApi()) {
+    const s = setUp({ api });
+    readyToLogin(s);
+    s.vm.apiKeyModel.apiKeyToken = "";
+    return s;
+  }
+
+  it("waits for the start's key request and is sent with its key, asking for no second one", async () => {
+    let answerKey: (res: HttpResponse) => void = () => {};
+    const s = keyless(fakeApi({ getApiKey: () => new Promise((r) => (answerKey = r)) }));
+    await s.vm.validateGetApiKey(s.context);
+    s.vm.validateInput(s.context);
+    await settle();
+    expect(s.api.login).not.toHaveBeenCalled();
+    expect(s.vm.model.isButtonEnabled).toBe(false);
+
+    answerKey(answer({ ...envelope(0, "Token API berhasil dibuat"), token: "KEY2" }));
+    await vi.waitFor(() => expect(s.replacements).toHaveLength(1));
+    expect(s.api.login).toHaveBeenCalledWith("budi", PASSWORD, "KEY2");
+    expect(s.api.getApiKey).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for a key itself when the start has not asked yet, and stores it", async () => {
+    const s = keyless();
+    s.vm.validateInput(s.context);
+    await vi.waitFor(() => expect(s.replacements).toHaveLength(1));
+    expect(s.api.login).toHaveBeenCalledWith("budi", PASSWORD, "KEY1");
+    expect(s.store.log[0]).toBe(`save ${KEYS.apiTokenSecretKey}=KEY1`);
+  });
+
+  it.each([
+    ["the key is refused", async () => answer(envelope(9, "Kunci API tidak valid"))],
+    ...BROKEN_ANSWERS,
+  ] as Array<[string, () => Promise<HttpResponse>]>)(
+    'sends nothing when %s: "Perhatian", and "Login" works again',
+    async (_case, reply) => {
+      const s = keyless(fakeApi({ getApiKey: reply }));
+      s.vm.validateInput(s.context);
+      await vi.waitFor(() => expect(s.alerts.map((d) => d.title)).toEqual(["Perhatian"]));
+      expect(s.api.login).not.toHaveBeenCalled();
+      expect(s.vm.model.isButtonEnabled).toBe(true);
+    },
+  );
 });
 
 describe("gantiAkun", () => {
@@ -360,6 +407,26 @@ describe("gantiAkun", () => {
     expect(s.vm.model.hasSession).toBe(true);
     expect(s.vm.model.namaPenggunaController.text).toBe("budi");
     expect(s.vm.model.kataSandiController.text).toBe("");
+  });
+
+  it("ends the session once however often it is pressed while the logout runs", async () => {
+    let answerLogout: (res: HttpResponse) => void = () => {};
+    const s = setUp({
+      stored: signedIn,
+      api: fakeApi({ logout: () => new Promise((r) => (answerLogout = r)) }),
+    });
+    remembered(s);
+    const first = s.vm.gantiAkun(s.context, s.vm.model.kataSandiController);
+    const second = s.vm.gantiAkun(s.context, s.vm.model.kataSandiController);
+    await settle();
+    answerLogout(answer(envelope(0, "Logout berhasil")));
+    await Promise.all([first, second]);
+    expect(s.api.logout).toHaveBeenCalledTimes(1);
+    expect(s.store.log.filter((l) => l === `clear ${KEYS.loginTokenSecretKey}`)).toHaveLength(1);
+
+    // The next press after it has ended only empties the password field again.
+    await s.vm.gantiAkun(s.context, s.vm.model.kataSandiController);
+    expect(s.api.logout).toHaveBeenCalledTimes(1);
   });
 
   it.each(BROKEN_ANSWERS)('keeps every entry and shows "Perhatian" after %s', async (_case, reply) => {

@@ -98,15 +98,7 @@ export class LoginViewModel {
   }
 
   private async apiKeyChain(): Promise<void> {
-    const { responseBody } = await this.getApiKey();
-    if (readInt(responseBody, "status") !== 0) {
-      readEnvelope(responseBody);
-      return;
-    }
-    readEnvelope(responseBody);
-    const token = readText(responseBody, "token");
-    this.apiKeyModel.apiKeyToken = token;
-    await this.helpersAssets.saveSharedPreference(ConfigEnv._instance.apiTokenSecretKey, token);
+    if (!(await this.requestApiKey())) return;
 
     const aboutUs = await this.information("about-us");
     const registration = await this.information("registration");
@@ -129,6 +121,41 @@ export class LoginViewModel {
     }
   }
 
+  /** The one API-key request in flight, shared by the start's chain and a login that needs the key. */
+  private apiKeyRequest: Promise<boolean> | undefined = undefined;
+
+  /** GET …/session: keeps the key in memory and in the store; false when the bank refuses to issue one. */
+  private requestApiKey(): Promise<boolean> {
+    this.apiKeyRequest ??= this.obtainApiKey().finally(() => {
+      this.apiKeyRequest = undefined;
+    });
+    return this.apiKeyRequest;
+  }
+
+  private async obtainApiKey(): Promise<boolean> {
+    const { responseBody } = await this.getApiKey();
+    if (readInt(responseBody, "status") !== 0) {
+      readEnvelope(responseBody);
+      return false;
+    }
+    readEnvelope(responseBody);
+    const token = readText(responseBody, "token");
+    this.apiKeyModel.apiKeyToken = token;
+    await this.helpersAssets.saveSharedPreference(ConfigEnv._instance.apiTokenSecretKey, token);
+    return true;
+  }
+
+  /**
+   * A login sent without the API key is refused by the bank, so it waits for the key request that runs,
+   * or asks for a key itself when none has come (a press before the start asked, or after it failed).
+   */
+  private async withApiKey(): Promise<void> {
+    if (this.apiKeyModel.apiKeyToken !== "") return;
+    if (this.apiKeyRequest) await this.apiKeyRequest.catch(() => false);
+    if (this.apiKeyModel.apiKeyToken !== "") return;
+    if (!(await this.requestApiKey())) throw new Error(API_KEY_FAILED);
+  }
+
   updateButtonStatus(): void {
     this.model.isButtonEnabled =
       this.model.namaPenggunaController.text !== "" && this.model.kataSandiController.text !== "";
@@ -146,7 +173,8 @@ export class LoginViewModel {
       return;
     }
     const userName = this.model.namaPenggunaController.text;
-    this.login()
+    this.withApiKey()
+      .then(() => this.login())
       .then((result) => this.handleLoginAnswer(context, result, userName))
       .catch((error: unknown) => {
         this.logger.error("login:", describeError(error));
@@ -217,8 +245,22 @@ export class LoginViewModel {
     }
   }
 
+  /** A second press while the logout runs would end the session a second time. */
+  private logoutRunning = false;
+
   /** "Ganti Akun": ends the session at the back end and forgets the remembered user. */
   async gantiAkun(context: ScreenContext, passwordController: TextController): Promise<void> {
+    if (this.logoutRunning) return;
+    this.logoutRunning = true;
+    try {
+      await this.endSession(context);
+    } finally {
+      this.logoutRunning = false;
+    }
+    passwordController.text = "";
+  }
+
+  private async endSession(context: ScreenContext): Promise<void> {
     if (this.model.hasSession) {
       try {
         const { responseBody, statusCode } = await this.logout();
@@ -248,7 +290,6 @@ export class LoginViewModel {
         if (context.mounted) showConnectionDialog(context, "Perhatian");
       }
     }
-    passwordController.text = "";
   }
 
   getShortNamaPengguna(): string {
