@@ -8,10 +8,13 @@ import type { Notifications } from "../../../models/notifikasi_model";
 import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes, ticketArgument as receiptArgument } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { VirtualList } from "../list/VirtualList";
 import type { NotifikasiViewModel } from "../../../viewmodels/NotifikasiViewModel";
 
 const FONT = "Poppins, sans-serif";
 const RED = "#F44336";
+// Two lines of text, the padding and the line under them; each row is measured once drawn.
+const ROW_HEIGHT_GUESS = 64;
 export const EMPTY_NOTIFICATIONS = "Tidak ada notifikasi";
 
 // A "Z" or an offset right after the clock time; a date alone ("2026-01-02") carries none.
@@ -89,65 +92,56 @@ export function CardNotifikasi({
 
   const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
-  return (
-    <Box
-      component="ul"
-      aria-label="Daftar notifikasi"
-      sx={{ listStyle: "none", m: "0 auto", p: 0, width: 0.95 * context.metrics.width, maxWidth: "100%" }}
-    >
-      {model.notifications.map((n, i) => {
-        const opened = model.isOpenedAt(i);
-        return (
-          <Box
-            component="li"
-            key={i}
-            sx={{ "&:not(:last-of-type)": { borderBottom: `1px solid ${primary}` } }}
-          >
-            <ButtonBase
-              onClick={() => onTap(i)}
-              data-opened={opened}
-              sx={{
-                width: "100%",
-                display: "flex",
-                alignItems: "center",
-                gap: "16px",
-                p: "12px 8px",
-                textAlign: "left",
-              }}
+  const count = model.notifications.length;
+  const row = (i: number): ReactNode => {
+    const n = model.notifications[i];
+    const opened = model.isOpenedAt(i);
+    return (
+      <Box sx={i < count - 1 ? { borderBottom: `1px solid ${primary}` } : undefined}>
+        <ButtonBase
+          onClick={() => onTap(i)}
+          data-opened={opened}
+          sx={{
+            width: "100%",
+            display: "flex",
+            alignItems: "center",
+            gap: "16px",
+            p: "12px 8px",
+            textAlign: "left",
+          }}
+        >
+          {opened ? (
+            <CheckCircleIcon aria-label="Sudah dibuka" sx={{ fontSize: 32, color: primary, flexShrink: 0 }} />
+          ) : (
+            <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
+          )}
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box
+              component="p"
+              sx={{ m: 0, color: primary, fontFamily: FONT, fontSize: "14px", fontWeight: 700, ...ellipsis }}
             >
-              {opened ? (
-                <CheckCircleIcon
-                  aria-label="Sudah dibuka"
-                  sx={{ fontSize: 32, color: primary, flexShrink: 0 }}
-                />
-              ) : (
-                <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
-              )}
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Box
-                  component="p"
-                  sx={{
-                    m: 0,
-                    color: primary,
-                    fontFamily: FONT,
-                    fontSize: "14px",
-                    fontWeight: 700,
-                    ...ellipsis,
-                  }}
-                >
-                  {n.title}
-                </Box>
-                <Box
-                  component="p"
-                  sx={{ m: 0, color: secondary, fontFamily: FONT, fontSize: "12px", ...ellipsis }}
-                >
-                  {formatNotificationTime(n.timestamp) + " " + n.destName}
-                </Box>
-              </Box>
-            </ButtonBase>
+              {n.title}
+            </Box>
+            <Box
+              component="p"
+              sx={{ m: 0, color: secondary, fontFamily: FONT, fontSize: "12px", ...ellipsis }}
+            >
+              {formatNotificationTime(n.timestamp) + " " + n.destName}
+            </Box>
           </Box>
-        );
-      })}
-    </Box>
+        </ButtonBase>
+      </Box>
+    );
+  };
+
+  // Rows are built as they scroll into view: a long list opens and scrolls like a short one.
+  return (
+    <VirtualList
+      aria-label="Daftar notifikasi"
+      count={count}
+      estimateSize={ROW_HEIGHT_GUESS}
+      renderItem={row}
+      sx={{ mx: "auto", width: 0.95 * context.metrics.width, maxWidth: "100%" }}
+    />
   );
 }
