@@ -7,6 +7,8 @@ import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";
 import {
   AntarRekeningViewModel,
+  UNKNOWN_OUTCOME_TEXT,
+  findBookedTransfer,
   formatCatatan,
   formatJumlahUang,
   isKirimEnabled,
@@ -35,14 +37,48 @@ const OK = {
 type Fixture = {
   vm: AntarRekeningViewModel;
   send: ReturnType<typeof vi.fn>;
+  check: ReturnType<typeof vi.fn>;
   rebuilds: () => number;
   notifications: LocalNotification[];
   shown: { value: boolean };
+  alerts: ReturnType<typeof fakeContext>["alerts"];
 };
 
-function setUp(answer: () => Promise<HttpResponse>, store: Record<string, string> = {}): Fixture {
+/** The notification list as the bank answers it at 10:00:03 (its own clock), oldest first. */
+const notificationList = (items: unknown[], status = 0): HttpResponse =>
+  reply({
+    status,
+    timestamp: "2026-01-05T10:00:03.250",
+    message: "Data notifikasi ditemukan",
+    notifications: items,
+  });
+
+/** A notification of a transfer booked at `at` (bank time). */
+function booked(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    timestamp: "2026-01-05T10:00:02",
+    date: "2026-01-05T10:00:02",
+    title: "Transfer Berhasil",
+    description: "",
+    sourceAccount: "1001000123",
+    sourceName: "Budi Santoso",
+    destAccount: "1001000234",
+    destName: "Dewi Lestari",
+    amount: "10000.00",
+    status: "SUCCESS",
+    reference: "TRF0042",
+    ...extra,
+  };
+}
+
+function setUp(
+  answer: () => Promise<HttpResponse>,
+  store: Record<string, string> = {},
+  checkAnswer: () => Promise<HttpResponse> = async () => notificationList([]),
+): Fixture {
   const send = vi.fn(answer);
-  const apiMain: AntarRekeningApi = { transferAntarRekening: send };
+  const check = vi.fn(checkAnswer);
+  const apiMain: AntarRekeningApi = { transferAntarRekening: send, notifikasi: check };
   const notifications: LocalNotification[] = [];
   const service: LocalNotificationService = {
     requestPermission: async () => {},
@@ -53,13 +89,15 @@ function setUp(answer: () => Promise<HttpResponse>, store: Record<string, string
   };
   let count = 0;
   const shown = { value: true };
+  const { context, alerts } = fakeContext();
   const vm = new AntarRekeningViewModel(() => count++, {
     apiMain,
     helpersAssets: { getSharedPreference: async (key: string) => store[key] },
     notifications: service,
     isShown: () => shown.value,
+    dialogs: context.dialogs,
   });
-  return { vm, send, rebuilds: () => count, notifications, shown };
+  return { vm, send, check, rebuilds: () => count, notifications, shown, alerts };
 }
 
 /** The screen's way to the PIN pad: amount typed, "Kirim", summary to pad. */
@@ -333,5 +371,144 @@ describe("transferAntarRekening", () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(f.rebuilds()).toBe(before);
     expect(f.notifications).toHaveLength(1);
+  });
+});
+
+describe("a transfer whose outcome is unclear", () => {
+  const UNCLEAR: Array<[string, () => Promise<HttpResponse>]> = [
+    ["its reply was cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["its reply is not JSON", async () => reply("<html>Bad Gateway</html>", 502)],
+    ["its status is text", async () => reply({ ...OK, status: "0" })],
+  ];
+  const STORED = { api_token_key: "KEY1", login_token_key: "LOGIN1" };
+
+  async function sendOnce(f: Fixture): Promise<void> {
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it.each(UNCLEAR)("asks the bank when %s, and shows the booked transfer's receipt", async (_, answer) => {
+    const f = setUp(answer, STORED, async () =>
+      notificationList([booked({ reference: "TRF0041", amount: "50000.00" }), booked()]),
+    );
+    await sendOnce(f);
+    expect(f.check).toHaveBeenCalledWith("KEY1", "LOGIN1");
+    const m = f.vm.model;
+    expect([m.isOverlayTicket, m.isOverlayPin, m.reference, m.timestamp]).toEqual([
+      true,
+      false,
+      "TRF0042",
+      "2026-01-05T10:00:02",
+    ]);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(f.notifications.map((n) => n.body)).toEqual(["Selamat transfer Rp 10000 berhasil di lakukan !!!"]);
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.runAllTimersAsync();
+    expect(f.send).toHaveBeenCalledOnce();
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it("lets a new PIN send again when the bank's list shows no such transfer", async () => {
+    const f = setUp(
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      STORED,
+      async () => notificationList([booked({ timestamp: "2026-01-05T09:58:00" })]),
+    );
+    await sendOnce(f);
+    expect(f.vm.model.isOverlayPin).toBe(true);
+    expect(f.vm.model.isOverlayTicket).toBe(false);
+    expect(shownToasts().map((t) => t.text)).toEqual([CONNECTION_TEXT]);
+    f.send.mockImplementation(async () => reply(OK));
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.send).toHaveBeenCalledTimes(2);
+    expect(f.vm.model.isOverlayTicket).toBe(true);
+  });
+
+  it.each([
+    ["cannot be fetched", () => Promise.reject(new TypeError("Failed to fetch"))],
+    [
+      "is refused",
+      async () => reply({ status: 1, timestamp: "2026-01-05T10:00:03", message: "Sesi berakhir" }),
+    ],
+    ["holds an unreadable notification", async () => notificationList([booked({ amount: 10000 })])],
+    [
+      "has no readable time",
+      async () => reply({ status: 0, timestamp: "kemarin", message: "ok", notifications: [] }),
+    ],
+  ] as Array<[string, () => Promise<HttpResponse>]>)(
+    "closes the pad and says the outcome is unknown when the list %s",
+    async (_, checkAnswer) => {
+      const f = setUp(() => Promise.reject(new TypeError("Failed to fetch")), STORED, checkAnswer);
+      await sendOnce(f);
+      const m = f.vm.model;
+      expect([m.isOverlayPin, m.isOverlaySummary, m.isOverlayTicket]).toEqual([false, false, false]);
+      expect(f.alerts).toEqual([
+        { title: "Informasi", text: UNKNOWN_OUTCOME_TEXT, barrierDismissible: false },
+      ]);
+      expect(shownToasts()).toEqual([]);
+      expect(f.send).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("checks nothing after a plain refusal or a failure before sending", async () => {
+    const refused = setUp(async () => reply({ status: 12, timestamp: "t", message: "Saldo tidak cukup" }));
+    await sendOnce(refused);
+    const unread = setUp(async () => reply(OK));
+    unread.vm.helpersAssets = { getSharedPreference: () => Promise.reject(new Error("store locked")) };
+    await sendOnce(unread);
+    expect(refused.check).not.toHaveBeenCalled();
+    expect(unread.send).not.toHaveBeenCalled();
+    expect(unread.check).not.toHaveBeenCalled();
+    expect(shownToasts().map((t) => t.text)).toEqual(["Saldo tidak cukup", CONNECTION_TEXT]);
+  });
+
+  it.each([
+    ["another destination", { destAccount: "1001000345" }],
+    ["another amount", { amount: "100000.00" }],
+    ["a failed transfer", { status: " failed " }],
+    ["one booked before the sending", { timestamp: "2026-01-05T10:00:00" }],
+    ["one dated after the bank's answer", { timestamp: "2026-01-05T10:00:09" }],
+    ["an unreadable date", { timestamp: "02-01-2026" }],
+  ])("does not take %s for the transfer", (_, extra) => {
+    const from = Date.parse("2026-01-05T10:00:01Z");
+    const to = Date.parse("2026-01-05T10:00:05Z");
+    const sent = { accountCode: "1001000234", amount: 10000, description: "" };
+    const listed = [booked(), booked(extra)].map(
+      (n) => ({ ...n }) as Parameters<typeof findBookedTransfer>[0][0],
+    );
+    expect(findBookedTransfer([listed[1]], sent, from, to)).toBeUndefined();
+    expect(findBookedTransfer(listed, sent, from, to)?.reference).toBe("TRF0042");
+  });
+});
+
+describe("a transfer left while it runs", () => {
+  /** Sends, leaves the screen, then lets `r` arrive. */
+  async function leaveWhileSending(r: HttpResponse, checkAnswer?: () => Promise<HttpResponse>) {
+    let answer: (r: HttpResponse) => void = () => {};
+    const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)), {}, checkAnswer);
+    atPinPad(f.vm, "10.000");
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    f.shown.value = false;
+    answer(r);
+    await vi.advanceTimersByTimeAsync(0);
+    return f;
+  }
+
+  it("says in a toast that it went through", async () => {
+    await leaveWhileSending(reply(OK));
+    expect(shownToasts().map((t) => [t.text, t.backgroundColor])).toEqual([
+      ["Transfer Rp 10.000 ke rekening 1001000234 berhasil.", "#4CAF50"],
+    ]);
+  });
+
+  it("says in a toast that its outcome is unknown when the bank cannot be asked", async () => {
+    const f = await leaveWhileSending(reply("<html>Bad Gateway</html>", 502), () =>
+      Promise.reject(new TypeError("Failed to fetch")),
+    );
+    expect(shownToasts().map((t) => t.text)).toEqual([UNKNOWN_OUTCOME_TEXT]);
+    expect(f.alerts).toEqual([]);
   });
 });

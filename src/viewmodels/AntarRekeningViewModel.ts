@@ -2,16 +2,18 @@ import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
 import { ConfigEnv } from "../config/ConfigEnv";
 import { AntarRekeningModel } from "../models/antar_rekening_model";
+import { readNotifications, type Notifications } from "../models/notifikasi_model";
 import type { LocalNotificationService } from "../platform";
-import { showErrorToast } from "../platform/toast";
+import { TOAST_GREEN, TOAST_RED, TOAST_WHITE, showErrorToast, showToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
-import { readInt, readText, type JsonObject } from "../utils/json/JsonReader";
+import { readEnvelope, readInt, readList, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
-import type { ScreenContext } from "../utils/routes/navigator";
+import type { DialogPort, ScreenContext } from "../utils/routes/navigator";
 import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
 
-export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening">;
+/** The transfer, and the notification list that tells whether an unclear transfer was booked. */
+export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening" | "notifikasi">;
 export type SecureEntries = TokenStore;
 
 const NOTIFICATION_DELAY_MS = 1500;
@@ -23,6 +25,17 @@ export const NO_PIN_TITLE = "Informasi";
 export const NO_PIN_TEXT =
   'Anda belum memiliki pin, kembali ke "Beranda" dan pergi ke "profile" kemudian pilih "buat PIN" !!!';
 export const TRANSFER_RUNNING_TEXT = "Transfer sebelumnya masih diproses, mohon tunggu";
+export const UNKNOWN_OUTCOME_TITLE = "Informasi";
+export const UNKNOWN_OUTCOME_TEXT =
+  "Status transfer belum diketahui. Periksa mutasi rekening sebelum mengirim ulang.";
+
+/** What a late success says once the receipt can no longer be seen. */
+export function transferDoneText(sent: SentTransfer): string {
+  return `Transfer Rp ${formatJumlahTerkirim(sent.amount)} ke rekening ${sent.accountCode} berhasil.`;
+}
+
+/** Notification times are written to the second, so a booking may read up to a second early. */
+const BOOKING_SLACK_MS = 2000;
 
 /** Digits grouped by three with "." (id-ID "#,###"); BigInt keeps long pasted numbers exact. */
 function groupDigits(digits: string): string {
@@ -76,6 +89,37 @@ function optionalText(body: JsonObject, key: string): string | undefined {
 /** What the receipt shows: the transfer as it was sent, whatever the fields hold by then. */
 export type SentTransfer = { accountCode: string; amount: number; description: string };
 
+/**
+ * A date-time of the bank as milliseconds. Texts without an offset are all read in one zone, so two of
+ * them compare correctly whatever the phone's zone; NaN when the text is no date-time.
+ */
+function bankTime(text: string): number {
+  const withOffset = /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text);
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) ? Date.parse(withOffset ? text : `${text}Z`) : NaN;
+}
+
+/**
+ * The newest notification of a booked transfer to the same destination with the same amount, dated
+ * within [from, to] of the bank's clock.
+ */
+export function findBookedTransfer(
+  notifications: readonly Notifications[],
+  sent: SentTransfer,
+  from: number,
+  to: number,
+): Notifications | undefined {
+  return [...notifications].reverse().find((n) => {
+    const at = bankTime(n.timestamp);
+    return (
+      n.destAccount === sent.accountCode &&
+      Number(n.amount) === sent.amount &&
+      n.status.trim().toUpperCase() !== "FAILED" &&
+      at >= from &&
+      at <= to
+    );
+  });
+}
+
 export class AntarRekeningViewModel {
   model: AntarRekeningModel;
   apiMain: AntarRekeningApi;
@@ -86,6 +130,7 @@ export class AntarRekeningViewModel {
   lastTransfer: SentTransfer | undefined = undefined;
 
   private readonly isShown: () => boolean;
+  private readonly dialogs: DialogPort | undefined;
   private transferRunning = false;
   private pinCheckRunning = false;
 
@@ -97,6 +142,8 @@ export class AntarRekeningViewModel {
       notifications?: LocalNotificationService;
       /** Whether the screen is still shown, for the rebuild after a late reply. */
       isShown?: () => boolean;
+      /** The screen's dialogs, for an outcome that must be read before anything else is done. */
+      dialogs?: DialogPort;
     } = {},
   ) {
     this.model = new AntarRekeningModel(services.notifications);
@@ -104,6 +151,7 @@ export class AntarRekeningViewModel {
     this.helpersAssets = services.helpersAssets ?? HelpersAssets._instance;
     this.onStateChanged = onStateChanged;
     this.isShown = services.isShown ?? (() => true);
+    this.dialogs = services.dialogs;
   }
 
   get isTransferRunning(): boolean {
@@ -184,9 +232,9 @@ export class AntarRekeningViewModel {
   }
 
   /**
-   * Operation 22. Sent once per confirmation: while a request runs, or once a transfer of this screen has
-   * succeeded, further calls send nothing (the pad empties itself 500 ms after the sixth digit, so a second
-   * PIN can arrive while the first request is still on its way).
+   * POST …/transaction/transfer/intra. Sent once per confirmation: while a request (or the check after an
+   * unclear one) runs, or once a transfer of this screen has succeeded, further calls send nothing (the pad
+   * empties itself 500 ms after the sixth digit, so a second PIN can arrive while the first is on its way).
    */
   async transferAntarRekening(
     accountCode: string,
@@ -201,19 +249,32 @@ export class AntarRekeningViewModel {
       return;
     }
     this.transferRunning = true;
+    const sent: SentTransfer = { accountCode, amount, description };
     try {
       const [apiKeyToken, token] = await readTokens(this.helpersAssets);
-      const res = await this.apiMain.transferAntarRekening(
-        apiKeyToken,
-        token,
-        accountCode,
-        amount,
-        description,
-        pin,
-      );
-      const body = decodeJsonObject(res);
-      if (readInt(body, "status") === 0) {
-        this.transferSucceeded(body, { accountCode, amount, description });
+      const sentAt = Date.now();
+      let res: Awaited<ReturnType<AntarRekeningApi["transferAntarRekening"]>>;
+      let body: JsonObject;
+      let status: number;
+      try {
+        res = await this.apiMain.transferAntarRekening(
+          apiKeyToken,
+          token,
+          accountCode,
+          amount,
+          description,
+          pin,
+        );
+        body = decodeJsonObject(res);
+        status = readInt(body, "status");
+      } catch (error) {
+        // The request may have reached the bank and been booked: sending it again blindly could debit twice.
+        this.logger.error("transferAntarRekening: outcome unclear:", describeError(error));
+        await this.checkUnclearTransfer(sent, sentAt, apiKeyToken, token);
+        return;
+      }
+      if (status === 0) {
+        this.transferSucceeded(body, sent);
         return;
       }
       this.model.timestamp = readText(body, "timestamp");
@@ -230,6 +291,76 @@ export class AntarRekeningViewModel {
   }
 
   /**
+   * Asks the bank (GET …/notification) whether an unclear transfer was booked: a transfer to the same
+   * destination with the same amount since it was sent gives its receipt, as a success would; a list
+   * without it gives the connection toast, and a new PIN may send again; no readable list closes the pad
+   * and tells the customer to check the history before sending again.
+   */
+  private async checkUnclearTransfer(
+    sent: SentTransfer,
+    sentAt: number,
+    apiKeyToken: string,
+    token: string,
+  ): Promise<void> {
+    let booked: Notifications | undefined;
+    try {
+      const body = decodeJsonObject(await this.apiMain.notifikasi(apiKeyToken, token));
+      const { status, timestamp } = readEnvelope(body);
+      if (status !== 0) throw new Error(`the notification list was refused with status ${status}`);
+      // The bank's clock, not the phone's: both ends of the window are in the zone the bank writes.
+      const now = bankTime(timestamp);
+      if (Number.isNaN(now)) throw new Error("the notification list has no readable time");
+      const absent = body["notifications"] === undefined || body["notifications"] === null;
+      const notifications = absent ? [] : readList(body, "notifications", readNotifications);
+      const elapsed = Date.now() - sentAt;
+      booked = findBookedTransfer(
+        notifications,
+        sent,
+        now - elapsed - BOOKING_SLACK_MS,
+        now + BOOKING_SLACK_MS,
+      );
+    } catch (error) {
+      this.logger.error("unclear transfer not checked:", describeError(error));
+      this.outcomeUnknown();
+      return;
+    }
+    if (booked) {
+      this.logger.info("unclear transfer was booked: " + booked.reference);
+      this.showReceipt(
+        { timestamp: booked.timestamp, message: booked.title, reference: booked.reference },
+        sent,
+      );
+    } else {
+      this.logger.info("unclear transfer was not booked");
+      showErrorToast(CONNECTION_TEXT);
+    }
+  }
+
+  /** Nobody knows whether the money moved: no PIN pad that invites a second transfer. */
+  private outcomeUnknown(): void {
+    this.model.isOverlayPin = false;
+    this.model.isOverlaySummary = false;
+    if (this.isShown() && this.dialogs) {
+      this.onStateChanged();
+      void this.dialogs.alert({
+        title: UNKNOWN_OUTCOME_TITLE,
+        text: UNKNOWN_OUTCOME_TEXT,
+        barrierDismissible: false,
+      });
+      return;
+    }
+    if (this.isShown()) this.onStateChanged();
+    showToast({
+      text: UNKNOWN_OUTCOME_TEXT,
+      length: "long",
+      position: "bottom",
+      backgroundColor: TOAST_RED,
+      textColor: TOAST_WHITE,
+      fontSize: 14,
+    });
+  }
+
+  /**
    * Status 0 means the money has moved: a reply that lacks a text the receipt would show still gives the
    * receipt and the notification, never the connection toast that would invite a second transfer.
    */
@@ -240,16 +371,38 @@ export class AntarRekeningViewModel {
     if (timestamp === undefined || message === undefined || reference === undefined) {
       this.logger.warn("transfer reply with status 0 lacks timestamp, message or reference");
     }
-    this.model.timestamp = timestamp ?? "";
-    this.model.message = message ?? "";
-    this.model.reference = reference ?? "";
+    this.showReceipt(
+      { timestamp: timestamp ?? "", message: message ?? "", reference: reference ?? "" },
+      sent,
+    );
+  }
+
+  private showReceipt(
+    texts: { timestamp: string; message: string; reference: string },
+    sent: SentTransfer,
+  ): void {
+    this.model.timestamp = texts.timestamp;
+    this.model.message = texts.message;
+    this.model.reference = texts.reference;
     this.lastTransfer = sent;
     // Set, not toggled: the pad may have been closed while the request ran.
     this.model.isOverlayTicket = true;
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
     setTimeout(() => void this.showTransferNotification(), NOTIFICATION_DELAY_MS);
-    if (this.isShown()) this.onStateChanged();
+    if (this.isShown()) {
+      this.onStateChanged();
+      return;
+    }
+    // Left while it ran: the receipt is gone and a notification may not be permitted, so say it here.
+    showToast({
+      text: transferDoneText(sent),
+      length: "long",
+      position: "bottom",
+      backgroundColor: TOAST_GREEN,
+      textColor: TOAST_WHITE,
+      fontSize: 14,
+    });
   }
 
   async showTransferNotification(): Promise<void> {

@@ -9,8 +9,11 @@ import { unfold, type JNode } from "./jsonTree";
  * - "text": required; missing, null or another type fails the reply.
  * - "text?": missing or null gives a default (a different reading); another type still fails.
  * - "text*": anything but a text counts as missing (read leniently).
+ * "dateTime" is a text that must read as an ISO 8601 date-time, where a reader computes with it; "zero"
+ * an integer that must be 0, where a reader takes any other status as no answer.
  */
-export type RuleType = "text" | "int" | "real" | "strictReal" | "bool" | "object" | "list";
+export type RuleType =
+  "text" | "dateTime" | "int" | "zero" | "real" | "strictReal" | "bool" | "object" | "list";
 export type Rule = RuleType | `${RuleType}?` | `${RuleType}*`;
 export type Rules = Readonly<Record<string, Rule>>;
 
@@ -30,10 +33,19 @@ function isReal(text: string): boolean {
   return Number.isFinite(v) && Math.abs(v) < REAL_LIMIT;
 }
 
-function accepts(type: RuleType, node: JNode): boolean {
+function isDateTime(text: string): boolean {
+  const withOffset = /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text);
+  return (
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) && !Number.isNaN(Date.parse(withOffset ? text : `${text}Z`))
+  );
+}
+
+function accepts(type: RuleType, node: JNode, decoding: Decoding): boolean {
   switch (type) {
     case "text":
       return node.kind === "string";
+    case "dateTime":
+      return node.kind === "string" && isDateTime(decodedString(node, decoding));
     case "bool":
       return node.kind === "boolean";
     case "object":
@@ -44,6 +56,8 @@ function accepts(type: RuleType, node: JNode): boolean {
       return (
         node.kind === "number" && INTEGER_TEXT.test(node.text) && Number.isSafeInteger(Number(node.text))
       );
+    case "zero":
+      return node.kind === "number" && INTEGER_TEXT.test(node.text) && Number(node.text) === 0;
     case "real":
       return node.kind === "number" && isReal(node.text);
     case "strictReal":
@@ -108,7 +122,7 @@ export function readingOf(root: JNode, rules: Rules, decoding: Decoding): unknow
       return true;
     }
     const node = unfold(raw);
-    if (!accepts(type, node)) {
+    if (!accepts(type, node, decoding)) {
       if (mode !== "lenient") return false;
       view.push([at, ABSENT]);
       return true;
