@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from "react";
+import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { subscribeToasts, type ShownToast } from "./toast";
 
 /** Draws the current toast: pill-shaped, at the bottom or in the centre of the app frame. */
@@ -32,7 +33,7 @@ export function ToastHost(): ReactNode {
           background: toast.backgroundColor ?? "rgba(60, 60, 60, 0.9)",
           color: toast.textColor ?? "#FFFFFF",
           fontSize: toast.fontSize ?? 14,
-          fontFamily: "Roboto, 'Noto Sans', sans-serif",
+          fontFamily: LightAndDarkMode.systemFontFamily,
           textAlign: "center",
           lineHeight: 1.35,
           boxShadow: "0 2px 6px rgba(0,0,0,0.25)",

@@ -8,6 +8,7 @@ import { dotenv } from "../config/dotenv";
 import { AppNavigator } from "../utils/routes/navigator";
 import { NavigatorHost } from "../utils/routes/NavigatorHost";
 import type { RouteSettings } from "../utils/routes/navigator";
+import { screenMetrics } from "../utils/responsive/metrics";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { AntarRekening } from "./AntarRekening";
 import { routes } from "../utils/routes/routes";
@@ -117,6 +118,19 @@ describe("AntarRekening", () => {
     fireEvent.mouseUp(field());
     expect(field().selectionStart).toBe(3);
     expect(field().selectionEnd).toBe(3);
+  });
+
+  it("lays out again when the window grows: Kirim takes the 411-wide size", async () => {
+    await open(WITH_DESTINATION);
+    type(amountField(), "25000");
+    const width = (): string => getComputedStyle(screen.getByRole("button", { name: "Kirim" })).width;
+    expect(width()).toBe(`${0.95 * 360}px`);
+    act(() =>
+      screenMetrics.set({ width: 411.42857142857144, height: 866.2857142857143, textScaleFactor: 1 }),
+    );
+    expect(width()).toBe(`${0.95 * 411.42857142857144}px`);
+    // A new layout, not a new screen: the form keeps what was typed.
+    expect(amountField()).toHaveValue("25.000");
   });
 
   it("keeps Kirim disabled without a destination and shows only the box title", async () => {

@@ -1,13 +1,14 @@
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import EditNoteSharpIcon from "@mui/icons-material/EditNoteSharp";
-import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveAntarRekening } from "../utils/responsive/ResponsiveAntarRekening";
+import { INIT_STEP, useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { goHome } from "../utils/routes/navigationHelpers";
-import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerAntarRekening } from "../utils/shimmer/ShimmerAntarRekening";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { textSx } from "../utils/theme/text";
 import {
   AntarRekeningViewModel,
   formatCatatan,
@@ -15,6 +16,7 @@ import {
   formatJumlahUang,
   isKirimEnabled,
 } from "../viewmodels/AntarRekeningViewModel";
+import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { ButtonContainerAntarRekening } from "./templates/button_container/ButtonContainerAntarRekening";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
@@ -23,8 +25,6 @@ import { OverlaySummary } from "./templates/overlays/OverlaySummary";
 import { OverlayTicket } from "./templates/overlays/OverlayTicket";
 import { TextfieldWithIcon } from "./templates/text_fields/TextfieldWithIcon";
 import { carriedArgument, routes, sourceAccountArgument } from "../utils/routes/routes";
-
-const LOADING_MS = 1500;
 
 export type AntarRekeningProps = {
   code: string;
@@ -43,7 +43,7 @@ export function AntarRekening({
   keRekening2,
 }: AntarRekeningProps): ReactNode {
   const context = useScreenContext();
-  const rebuild = useRebuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _antarRekeningViewModel = useViewModel(() => {
     const vm = new AntarRekeningViewModel(rebuild, { isShown: () => context.mounted });
     vm.model.kodeRekeningAnda = code;
@@ -52,15 +52,14 @@ export function AntarRekening({
   const vm = _antarRekeningViewModel;
   const model = vm.model;
 
-  useEffect(() => {
-    void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
+  useBuildWork(INIT_STEP, () => {
+    void wait(FIXED_WAIT_MS).then(() => {
       if (context.mounted) vm.setLoading();
-    })();
+    });
     return () => {
       model.catatanFocusNode.current = null;
     };
-  }, [context, vm, model]);
+  });
 
   const back = (): void => {
     if (value === undefined) {
@@ -80,9 +79,7 @@ export function AntarRekening({
     );
   };
 
-  const { width: W, height: H } = context.metrics;
-  ResponsiveAntarRekening.init(context.metrics);
-  ResponsiveAlertButtonOk.init(context.metrics);
+  const { width: W, height: H } = metrics;
   const primary = LightAndDarkMode.primaryColor();
   const fontSize1 = ResponsiveAntarRekening.antarRekeningFontSize1;
   const jumlah = model.jumlahUangController.text;
@@ -160,10 +157,7 @@ export function AntarRekening({
                   borderRadius: 0,
                   py: "10px",
                   bgcolor: primary,
-                  color: "#FFFFFF",
-                  fontWeight: 600,
-                  fontFamily: "Poppins, sans-serif",
-                  fontSize: `${fontSize1}px`,
+                  ...textSx(fontSize1, 600, "#FFFFFF"),
                   textTransform: "none",
                   "&:hover": { bgcolor: primary },
                   "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },

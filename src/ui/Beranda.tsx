@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -7,9 +7,11 @@ import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { ResponsiveBeranda } from "../utils/responsive/ResponsiveBeranda";
+import { useBuildFuture, useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerBeranda } from "../utils/shimmer/ShimmerBeranda";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { textSx } from "../utils/theme/text";
 import { BerandaViewModel } from "../viewmodels/BerandaViewModel";
 import { CardCarousel } from "./templates/cards/CardCarousel";
 import { CardHighLightLayanan } from "./templates/cards/CardHighLightLayanan";
@@ -17,47 +19,28 @@ import { CardInformasi } from "./templates/cards/CardInformasi";
 import { CardRekeningUtama } from "./templates/cards/CardRekeningUtama";
 import { PullToRefresh } from "./templates/refresh/PullToRefresh";
 
-const FONT = "Poppins, sans-serif";
-
 /** The home tab: main account, instalment bills, banners and the services box. */
 export function Beranda({ onSelectTab }: { onSelectTab: (index: number) => void }): ReactNode {
   const context = useScreenContext();
+  const { buildKey, metrics, reload } = useScreenBuild();
   // The dashboard rebuilds from its own pending load, not from the view model.
   const _berandaViewModel = useViewModel(() => new BerandaViewModel(() => {}));
-  const [reloads, setReloads] = useState(0);
-  const { width: W, height: H } = context.metrics;
-  // Every build that the page asks for (first display, a refresh, new screen metrics) loads anew.
-  const loadKey = `${reloads}:${W}x${H}`;
-  const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    let current = true;
-    void Promise.allSettled([
+  const { width: W, height: H } = metrics;
+  const primary = LightAndDarkMode.primaryColor();
+  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
+  // Every build (first display, a refresh, new screen metrics) loads both anew.
+  const load = useBuildFuture(buildKey, () =>
+    Promise.allSettled([
       _berandaViewModel.berandaCardInformasiRekeningUtama(context),
       _berandaViewModel.listTagihanAngsuran(),
-    ]).then(() => {
-      if (current) setLoadedKey(loadKey);
-    });
-    return () => {
-      current = false;
-      shown.current = false;
-    };
-  }, [_berandaViewModel, context, loadKey]);
+    ]),
+  );
 
-  const primary = LightAndDarkMode.primaryColor();
-  useEffect(() => {
-    void platform().system.setSystemBarColors(primary);
-  }, [primary]);
-
-  ResponsiveBeranda.init(context.metrics);
-
-  if (loadedKey !== loadKey) return <ShimmerBeranda />;
+  if (!load.done) return <ShimmerBeranda />;
 
   const refresh = async (): Promise<void> => {
     await _berandaViewModel.berandaCardInformasiRekeningUtama(context);
-    if (shown.current) setReloads((n) => n + 1);
+    reload();
   };
 
   const { saving, bills } = _berandaViewModel.model;
@@ -65,10 +48,7 @@ export function Beranda({ onSelectTab }: { onSelectTab: (index: number) => void 
   const helpers = HelpersAssets._instance;
   const titleLine = {
     m: 0,
-    color: "#FFFFFF",
-    fontFamily: FONT,
-    fontWeight: 400,
-    fontSize: `${ResponsiveBeranda.berandaTextFontSize2}px`,
+    ...textSx(ResponsiveBeranda.berandaTextFontSize2, 400, "#FFFFFF"),
     lineHeight: 1.3,
     whiteSpace: "nowrap",
     overflow: "hidden",

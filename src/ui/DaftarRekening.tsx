@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -7,36 +7,38 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import SearchIcon from "@mui/icons-material/Search";
 import { ResponsiveDaftarRekening } from "../utils/responsive/ResponsiveDaftarRekening";
-import { useRebuild, useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { INIT_STEP, useBuildWork, useScreenBuild } from "../utils/routes/build";
+import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerDaftarRekening } from "../utils/shimmer/ShimmerDaftarRekening";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { textSx } from "../utils/theme/text";
 import { DaftarRekeningViewModel } from "../viewmodels/DaftarRekeningViewModel";
+import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { ButtonContainerRekening } from "./templates/button_container/ButtonContainerRekening";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { PullToRefresh } from "./templates/refresh/PullToRefresh";
 import { carriedArgument, routes, transferArgument, type TransferCarried } from "../utils/routes/routes";
 
-const LOADING_MS = 1500;
 /** The saved transfer destinations: search, pull to reload, pick one, or add a new one. */
 export function DaftarRekening(carried: TransferCarried): ReactNode {
   const context = useScreenContext();
-  const rebuild = useRebuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _daftarRekeningViewModel = useViewModel(() => new DaftarRekeningViewModel());
   const vm = _daftarRekeningViewModel;
   const model = vm.model;
 
-  useEffect(() => {
+  // The first load and the skeleton's fixed time run independently: a late reply fills the list later.
+  useBuildWork(INIT_STEP, () => {
     void vm.listTujuanTransfer().then(() => {
       if (context.mounted) rebuild();
     });
-    void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
+    void wait(FIXED_WAIT_MS).then(() => {
       if (!context.mounted) return;
       model.isLoading = false;
       rebuild();
-    })();
-  }, [context, vm, model, rebuild]);
+    });
+  });
 
   const _refreshData = async (): Promise<void> => {
     model.isLoading = true;
@@ -57,11 +59,9 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
   };
   useBackGuard(back);
 
-  const { width: W, height: H } = context.metrics;
-  ResponsiveDaftarRekening.init(context.metrics);
-  const fontSize = `${ResponsiveDaftarRekening.daftarRekeningFontSize1}px`;
+  const { width: W, height: H } = metrics;
+  const fontSize = ResponsiveDaftarRekening.daftarRekeningFontSize1;
   const primary = LightAndDarkMode.primaryColor();
-  const font = "Poppins, sans-serif";
 
   return (
     <UnfocusOnTapOutside>
@@ -102,9 +102,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
                   m: "10px",
                   "& .MuiOutlinedInput-root": {
                     borderRadius: "10px",
-                    fontSize,
-                    fontFamily: font,
-                    color: "#000000",
+                    ...textSx(fontSize, 400, "#000000"),
                   },
                   "& .MuiInputBase-input::placeholder": { color: "#000000", opacity: 0.5 },
                 }}
@@ -119,9 +117,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
                   pt: "10px",
                 }}
               >
-                <Typography sx={{ color: primary, fontWeight: 600, fontFamily: font, fontSize }}>
-                  Daftar Tujuan Transfer
-                </Typography>
+                <Typography sx={textSx(fontSize, 600, primary)}>Daftar Tujuan Transfer</Typography>
                 <Button
                   variant="text"
                   onClick={() =>
@@ -133,10 +129,7 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
                     minWidth: 0,
                     border: `1px solid ${primary}`,
                     borderRadius: "10px",
-                    color: primary,
-                    fontWeight: 600,
-                    fontFamily: font,
-                    fontSize,
+                    ...textSx(fontSize, 600, primary),
                     textTransform: "none",
                   }}
                 >

@@ -1,12 +1,14 @@
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { ResponsiveInformasiTambahRekening } from "../utils/responsive/ResponsiveInformasiTambahRekening";
+import { INIT_STEP, useBuildFuture, useScreenBuild } from "../utils/routes/build";
 import { popCurrentRoute } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerInformasiTambahRekening } from "../utils/shimmer/ShimmerInformasiTambahRekening";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { textSx } from "../utils/theme/text";
 import { InformasiTambahRekeningViewModel, isFound } from "../viewmodels/InformasiTambahRekeningViewModel";
 import { CardInformasi } from "./templates/cards/CardInformasi";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
@@ -28,19 +30,13 @@ export function InformasiTambahRekening(props: InformasiTambahRekeningProps): Re
   const _informasiTambahRekeningViewModel = useViewModel(() => new InformasiTambahRekeningViewModel());
   const vm = _informasiTambahRekeningViewModel;
   const model = vm.model;
-  const [done, setDone] = useState(false);
-
-  useEffect(() => {
-    model.future ??= vm.cariRekeningTabungan(bankCode);
-    void model.future.then(() => {
-      if (context.mounted) setDone(true);
-    });
-  }, [context, vm, model, bankCode]);
+  const { metrics } = useScreenBuild();
+  // The lookup starts in the init step; the skeleton shows exactly as long as it runs.
+  const { done } = useBuildFuture(INIT_STEP, () => (model.future ??= vm.cariRekeningTabungan(bankCode)));
 
   useBackGuard(() => popCurrentRoute(context));
 
-  const { width: W, height: H } = context.metrics;
-  ResponsiveInformasiTambahRekening.init(context.metrics);
+  const { width: W, height: H } = metrics;
   const primary = LightAndDarkMode.primaryColor();
   const found = model.cariRekening?.[0];
 
@@ -85,10 +81,7 @@ export function InformasiTambahRekening(props: InformasiTambahRekeningProps): Re
             width: `${0.65 * W}px`,
             borderRadius: 0,
             bgcolor: primary,
-            color: "#FFFFFF",
-            fontSize: "16px",
-            fontWeight: 600,
-            fontFamily: "Poppins, sans-serif",
+            ...textSx(16, 600, "#FFFFFF"),
             textTransform: "none",
             "&:hover": { bgcolor: primary },
           }}
@@ -100,11 +93,7 @@ export function InformasiTambahRekening(props: InformasiTambahRekeningProps): Re
   } else {
     body = (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography
-          sx={{ color: primary, fontSize: "18px", fontWeight: 700, fontFamily: "Poppins, sans-serif" }}
-        >
-          Rekening Tidak Ditemukan
-        </Typography>
+        <Typography sx={textSx(18, 700, primary)}>Rekening Tidak Ditemukan</Typography>
       </Box>
     );
   }

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
-import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveLayanan } from "../utils/responsive/ResponsiveLayanan";
+import { useBuildFuture, useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { goHome } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
 import { routes, sourceAccountArgument } from "../utils/routes/routes";
@@ -18,30 +18,14 @@ export type LayananProps = { code: string; nama: string };
 /** The services menu: the transfer between accounts, and two services still in development. */
 export function Layanan({ code, nama }: LayananProps): ReactNode {
   const context = useScreenContext();
-  const { metrics } = context;
-  const [loaded, setLoaded] = useState(false);
-
-  // The menu has no loading flag: each new layout waits the fixed time again.
-  useEffect(() => {
-    let current = true;
-    setLoaded(false);
-    void new LayananViewModel().fakeAPI().then(() => {
-      if (current && context.mounted) setLoaded(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [context, metrics.width, metrics.height]);
-
+  const { buildKey } = useScreenBuild();
   const primary = LightAndDarkMode.primaryColor();
-  useEffect(() => {
-    void platform().system.setSystemBarColors(primary);
-  }, [primary]);
+  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
+  // The menu has no loading flag: each build waits for a new view model's fixed wait again.
+  const loaded = useBuildFuture(buildKey, () => new LayananViewModel().fakeAPI()).done;
 
   useBackGuard(() => goHome(context));
 
-  ResponsiveLayanan.init(metrics);
-  ResponsiveAlertButtonOk.init(metrics);
   const config = FlavorAssetConfig._instance;
 
   return (

@@ -1,18 +1,19 @@
-import { useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
 import { showToast, TOAST_RED, TOAST_WHITE } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { ConfigEnv } from "../config/ConfigEnv";
-import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveLogin } from "../utils/responsive/ResponsiveLogin";
-import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { INIT_STEP, useBuildWork, useScreenBuild } from "../utils/routes/build";
+import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { appFont, textSx } from "../utils/theme/text";
 import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
 import { LoginViewModel } from "../viewmodels/LoginViewModel";
-import { CONNECTION_TEXT } from "../viewmodels/shared";
+import { CONNECTION_TEXT, FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { CardCarousel } from "./templates/cards/CardCarousel";
 import { ListMenuKilat } from "./templates/list/ListMenuKilat";
@@ -21,20 +22,18 @@ import { HtmlToTessel } from "./templates/text/HtmlToTessel";
 import { TextFieldLogin } from "./templates/text_fields/TextFieldLogin";
 
 const SESSION_CHECK_MS = 300;
-const API_KEY_DELAY_MS = 1500;
 const APP_BAR_HEIGHT = 56;
-const FONT = "Poppins, sans-serif";
 
 /** The login screen: where every session starts. */
 export function Login(): ReactNode {
   const context = useScreenContext();
-  const rebuild = useRebuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _loginViewModel = useViewModel(() => new LoginViewModel(rebuild));
   const _fingerPrintViewModel = useViewModel(() => new FingerPrintViewModel(rebuild));
   const helpersAssets = useViewModel(() => HelpersAssets._instance);
   const model = _loginViewModel.model;
 
-  useEffect(() => {
+  useBuildWork(INIT_STEP, () => {
     const keys = ConfigEnv._instance;
     const logger = _loginViewModel.logger;
     const readFailed = (what: string) => (error: unknown) =>
@@ -73,7 +72,7 @@ export function Login(): ReactNode {
       .catch(readFailed("fingerprint password"));
 
     model.apiKeyFuture = (async () => {
-      await new Promise((resolve) => setTimeout(resolve, API_KEY_DELAY_MS));
+      await wait(FIXED_WAIT_MS);
       if (context.mounted) await _loginViewModel.validateGetApiKey(context);
     })();
     model.apiKeyFuture.catch((error: unknown) => {
@@ -93,20 +92,17 @@ export function Login(): ReactNode {
       clearInterval(model.timer);
       model.timer = undefined;
     };
-  }, [context, _loginViewModel, _fingerPrintViewModel, helpersAssets, model, rebuild]);
+  });
 
   const primary = LightAndDarkMode.primaryColor();
   const accent = LightAndDarkMode.accentColor();
-  useEffect(() => {
-    void platform().system.setSystemBarColors(primary);
-  }, [primary]);
+  // Once, not at each build: the session check rebuilds three times a second.
+  useBuildWork(INIT_STEP, () => void platform().system.setSystemBarColors(primary));
 
   useBackGuard(() => context.navigator.exitApp());
 
-  ResponsiveLogin.init(context.metrics);
-  ResponsiveAlertButtonOk.init(context.metrics);
-  const w = context.metrics.width;
-  const h = context.metrics.height;
+  const w = metrics.width;
+  const h = metrics.height;
   const assets = FlavorAssetConfig._instance;
   const texts = _loginViewModel.apiKeyModel;
   const sheetBody = (text: string): ReactNode => (
@@ -116,13 +112,11 @@ export function Login(): ReactNode {
       normalFontSize={ResponsiveLogin.loginTextFontSize4}
     />
   );
-  const linkSx = { fontWeight: 600, fontFamily: FONT, fontSize: ResponsiveLogin.loginTextFontSize2 };
+  const linkSx = textSx(ResponsiveLogin.loginTextFontSize2, 600);
 
   return (
     <UnfocusOnTapOutside>
-      <Box
-        sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", fontFamily: FONT }}
-      >
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", ...appFont }}>
         <Box
           component="header"
           sx={{
@@ -145,10 +139,7 @@ export function Login(): ReactNode {
               m: 0,
               textAlign: "center",
               pointerEvents: "none",
-              color: "#FFFFFF",
-              fontWeight: 400,
-              fontFamily: FONT,
-              fontSize: ResponsiveLogin.loginTextFontSize1,
+              ...textSx(ResponsiveLogin.loginTextFontSize1, 400, "#FFFFFF"),
             }}
           >
             Assalamualaikum

@@ -7,6 +7,7 @@ import { shownToasts } from "../test/toasts";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { HOME_KEYS } from "../viewmodels/homeTestFakes";
 import { EXIT_TEXT, ExitApp, HAS_PIN_TEXT, getValue } from "./NavigationBottom";
+import { routes } from "../utils/routes/routes";
 import { api, notification, notificationsReply, openShell, resetApi } from "./homeScreenHarness";
 
 vi.mock("../config/ConfigEnv", async () => {
@@ -147,6 +148,53 @@ describe("the notifications badge", () => {
     await waitFor(() => expect(screen.queryByTestId("notification-badge")).toBeNull());
     expect(store.data.get(FLAGS)).toBe("[true,true]");
     expect(screen.getByTestId("other-page")).toHaveTextContent("/login/navigationBarCustome/notifikasi");
+  });
+});
+
+describe("a tab page's return to the login after a failed load", () => {
+  const failed = async (): Promise<never> => {
+    throw new TypeError("Failed to fetch");
+  };
+  const tap = (name: string): Promise<void> => act(async () => screen.getByRole("tab", { name }).click());
+
+  /** Lets the tab's load fail, waits 1 s, maybe leaves the tab, and says where the shell is 0.6 s later. */
+  async function after(tab: "Beranda" | "Notifikasi", leaveFor: string | null): Promise<string[]> {
+    vi.useFakeTimers();
+    if (tab === "Beranda") api.informasiRekeningUtama.mockImplementation(failed);
+    const { names } = await openShell({ value: "beranda", rekening: "0" });
+    if (tab === "Notifikasi") {
+      // The shell's own load (for the badge) has succeeded; only the tab page's load fails.
+      api.notifikasi.mockImplementation(failed);
+      await tap("Notifikasi");
+    }
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    if (leaveFor) await tap(leaveFor);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    return names();
+  }
+
+  const PAGES = [
+    ["the home", "Beranda", "Profile"],
+    ["the notification list", "Notifikasi", "Beranda"],
+  ] as const;
+
+  it.each(PAGES)("comes from %s while its tab is shown", async (_page, tab, _other) => {
+    expect(await after(tab, null)).toEqual([routes.login]);
+  });
+
+  it.each(PAGES)("does not come from %s once its tab was left", async (_page, tab, other) => {
+    expect(await after(tab, other)).toEqual([routes.shell]);
+  });
+
+  it("does not come from a home page left and shown anew: the new page is another one", async () => {
+    vi.useFakeTimers();
+    api.informasiRekeningUtama.mockImplementationOnce(failed);
+    const { names } = await openShell({ value: "beranda", rekening: "0" });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    await tap("Profile");
+    await tap("Beranda");
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(names()).toEqual([routes.shell]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
@@ -9,12 +9,19 @@ import { ConfigEnv } from "../config/ConfigEnv";
 import { platform } from "../platform";
 import { showToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
-import { ResponsiveNavigationBottom } from "../utils/responsive/ResponsiveNavigationBottom";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { closeOwnDialog } from "../utils/routes/navigationHelpers";
-import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { INIT_STEP, useBuildWork, useScreenBuild } from "../utils/routes/build";
+import {
+  ScreenContextProvider,
+  tabContext,
+  useBackGuard,
+  useScreenContext,
+  useViewModel,
+} from "../utils/routes/NavigatorHost";
 import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { appFont, textSx } from "../utils/theme/text";
 import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
 import { Beranda } from "./Beranda";
 import { Notifikasi } from "./Notifikasi";
@@ -22,7 +29,6 @@ import { Profile } from "./Profile";
 import { Rekening } from "./Rekening";
 import { CustomBottomNavigationBar, type TabIcon } from "./templates/navbar/CustomBottomNavigationBar";
 
-const FONT = "Poppins, sans-serif";
 export const EXIT_TEXT = "Tekan sekali lagi untuk keluar aplikasi !!!";
 export const HAS_PIN_TEXT = "Anda belum memiliki pin, apakah anda ingin membuatnya ?";
 const DOUBLE_PRESS_MS = 2000;
@@ -59,16 +65,16 @@ export function getValue(value: string): number {
 function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
   const dialog = useScreenContext();
   const button = {
-    fontFamily: FONT,
+    ...appFont,
     fontSize: "14px",
     textTransform: "none",
     color: LightAndDarkMode.primaryColor(),
   };
   return (
     <>
-      <DialogTitle sx={{ fontFamily: FONT, fontSize: "16px", fontWeight: 600 }}>Informasi</DialogTitle>
+      <DialogTitle sx={textSx(16, 600)}>Informasi</DialogTitle>
       <DialogContent>
-        <Box component="p" sx={{ m: 0, fontFamily: FONT, fontSize: "14px" }}>
+        <Box component="p" sx={{ m: 0, ...appFont, fontSize: "14px" }}>
           {HAS_PIN_TEXT}
         </Box>
       </DialogContent>
@@ -95,6 +101,9 @@ const outlinedBell: TabIcon = ({ sx }) => <NotificationsOutlinedIcon sx={sx} />;
 
 type ShellState = {
   _selectedIndex: number;
+  /** Counts the tab changes: each shown tab page is a new page with a context of its own. */
+  _visit: number;
+  _tabContext: ScreenContext;
   _screens: ReactNode[];
   notificationIcon: TabIcon;
   notificationBadge: ReactNode | null;
@@ -105,19 +114,25 @@ type ShellState = {
 /** The signed-in shell: one of four tab pages above the bottom bar. */
 export function NavigationBottom({ value, rekening }: { value: string; rekening: string }): ReactNode {
   const context = useScreenContext();
-  const rebuild = useRebuild();
+  const { buildKey, rebuild } = useScreenBuild();
 
   const state = useViewModel((): ShellState => {
+    // The page of a tab is shown only until another tab is chosen: its delayed steps then do nothing.
+    const select = (index: number): void => {
+      state._selectedIndex = index;
+      const visit = ++state._visit;
+      state._tabContext = tabContext(context, () => state._visit === visit);
+    };
     // A tap on the tab already shown changes nothing: its page is neither rebuilt nor reloaded.
     const _onItemTapped = (index: number): void => {
       if (index === state._selectedIndex) return;
-      state._selectedIndex = index;
+      select(index);
       rebuild();
     };
     const _checkNotificationStatus = async (): Promise<void> => {
       const unopened = await state._notifikasiViewModel.hasUnopenedNotification();
       state.notificationBadge = unopened ? (
-        <Box component="span" sx={{ color: "#F44336", fontSize: "18px", fontWeight: 700, fontFamily: FONT }}>
+        <Box component="span" sx={textSx(18, 700, "#F44336")}>
           !
         </Box>
       ) : null;
@@ -125,7 +140,9 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
     };
     const check = (): void => void _checkNotificationStatus();
     const state: ShellState = {
-      _selectedIndex: getValue(value),
+      _selectedIndex: 0,
+      _visit: 0,
+      _tabContext: context,
       // Built once: the shell's own rebuilds (the badge) leave the shown page alone.
       _screens: [
         <Beranda onSelectTab={_onItemTapped} />,
@@ -138,10 +155,11 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
       _notifikasiViewModel: new NotifikasiViewModel(check),
       _onItemTapped,
     };
+    select(getValue(value));
     return state;
   });
 
-  useEffect(() => {
+  useBuildWork(INIT_STEP, () => {
     void state._notifikasiViewModel.notifikasi(context);
     void (async () => {
       let hasPin: string | undefined;
@@ -151,34 +169,24 @@ export function NavigationBottom({ value, rekening }: { value: string; rekening:
         state._notifikasiViewModel.logger.warn("reading the has-PIN flag failed:", String(error));
       }
       if (hasPin !== "0" || !context.mounted) return;
-      void context.navigator.showDialog(
-        () => (
-          <HasPinPrompt
-            onCreate={() => {
-              state._selectedIndex = 3;
-              rebuild();
-            }}
-          />
-        ),
-        { barrierDismissible: true },
-      );
+      void context.navigator.showDialog(() => <HasPinPrompt onCreate={() => state._onItemTapped(3)} />, {
+        barrierDismissible: true,
+      });
     })();
-  }, [context, state, rebuild]);
+  });
 
   useBackGuard(() => void ExitApp.handlePop(context, state._selectedIndex));
 
   const primary = LightAndDarkMode.primaryColor();
-  useEffect(() => {
-    void platform().system.setSystemBarColors(primary);
-  });
-
-  ResponsiveNavigationBottom.init(context.metrics);
+  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden" }}>
-        {/* Keyed by tab: a page left for another tab is discarded and created anew on return. */}
-        <Fragment key={state._selectedIndex}>{state._screens[state._selectedIndex]}</Fragment>
+        {/* Keyed by visit: a page left for another tab is discarded and created anew on return. */}
+        <ScreenContextProvider key={state._visit} value={state._tabContext}>
+          {state._screens[state._selectedIndex]}
+        </ScreenContextProvider>
       </Box>
       <CustomBottomNavigationBar
         selectedIndex={state._selectedIndex}

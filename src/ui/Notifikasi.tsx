@@ -1,41 +1,30 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import { platform } from "../platform";
 import { ResponsiveNotifikasi } from "../utils/responsive/ResponsiveNotifikasi";
-import { useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { INIT_STEP, useBuildFuture, useBuildWork, useScreenBuild } from "../utils/routes/build";
+import { useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerNotifikasi } from "../utils/shimmer/ShimmerNotifikasi";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { textSx } from "../utils/theme/text";
 import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
 import { CardNotifikasi } from "./templates/cards/CardNotifikasi";
 
 /** The notifications tab of the shell. */
 export function Notifikasi({ checkNotificationStatus }: { checkNotificationStatus: () => void }): ReactNode {
   const context = useScreenContext();
-  const rebuild = useRebuild();
+  const { buildKey } = useScreenBuild();
   const _notifikasiViewModel = useViewModel(() => new NotifikasiViewModel(checkNotificationStatus));
-  const loaded = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    const future = _notifikasiViewModel.notifikasi(context);
-    _notifikasiViewModel.model.future = future;
-    void future.finally(() => {
-      loaded.current = true;
-      if (shown) rebuild();
-    });
-    return () => {
-      shown = false;
-    };
-  }, [_notifikasiViewModel, context, rebuild]);
-
   const primary = LightAndDarkMode.primaryColor();
-  useEffect(() => {
-    void platform().system.setSystemBarColors(primary);
-  }, [primary]);
-
-  ResponsiveNotifikasi.init(context.metrics);
+  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
+  // The load starts once, in the init step; the body follows it.
+  const loaded = useBuildFuture(INIT_STEP, () => {
+    const model = _notifikasiViewModel.model;
+    model.future = _notifikasiViewModel.notifikasi(context);
+    return model.future;
+  }).done;
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -47,10 +36,7 @@ export function Notifikasi({ checkNotificationStatus }: { checkNotificationStatu
             component="h1"
             sx={{
               m: 0,
-              color: "#FFFFFF",
-              fontFamily: "Poppins, sans-serif",
-              fontWeight: 600,
-              fontSize: `${ResponsiveNotifikasi.notifikasiStringTitleFontSize}px`,
+              ...textSx(ResponsiveNotifikasi.notifikasiStringTitleFontSize, 600, "#FFFFFF"),
             }}
           >
             Notifikasi
@@ -58,7 +44,7 @@ export function Notifikasi({ checkNotificationStatus }: { checkNotificationStatu
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {loaded.current ? (
+        {loaded ? (
           <CardNotifikasi
             notifikasiViewModel={_notifikasiViewModel}
             checkNotificationStatus={checkNotificationStatus}

@@ -1,11 +1,14 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
+import { INIT_STEP, useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useScreenContext } from "../utils/routes/NavigatorHost";
 import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { systemFont } from "../utils/theme/text";
+import { wait } from "../viewmodels/shared";
 
 const FADE_MS = 1500;
 const HAND_OVER_MS = 1500;
@@ -14,23 +17,21 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 export function SplashScreen(): ReactNode {
   const context = useScreenContext();
+  const { buildKey, metrics } = useScreenBuild();
   const [versionText] = useState(() => FlavorAssetConfig._instance.getVersion());
 
-  useEffect(() => {
+  useBuildWork(INIT_STEP, () => {
     // Counted from the first drawn frame; the wait is not cancelled, the mounted check guards it.
     const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await new Promise((r) => setTimeout(r, HAND_OVER_MS));
+      void wait(HAND_OVER_MS).then(() => {
         if (context.mounted) void context.navigator.pushReplacement(routes.login);
-      })();
+      });
     });
     return () => cancelAnimationFrame(frame);
-  }, [context]);
+  });
 
   const primary = LightAndDarkMode.primaryColor();
-  useEffect(() => {
-    void platform().system.setSystemBarColors(primary);
-  }, [primary]);
+  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
 
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: primary }}>
@@ -49,7 +50,7 @@ export function SplashScreen(): ReactNode {
           alt="M-Varesa"
           data-testid="splash-logo"
           sx={{
-            width: context.metrics.width * 0.45,
+            width: metrics.width * 0.45,
             animation: `${fadeIn} ${FADE_MS}ms cubic-bezier(0.42, 0, 1, 1) both`,
           }}
         />
@@ -66,7 +67,7 @@ export function SplashScreen(): ReactNode {
           color: "#FFFFFF",
           fontSize: 16,
           fontWeight: 500,
-          fontFamily: "Roboto, 'Noto Sans', 'DejaVu Sans', sans-serif",
+          ...systemFont,
         }}
       >
         {versionText}

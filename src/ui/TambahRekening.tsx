@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import InputAdornment from "@mui/material/InputAdornment";
@@ -8,15 +8,18 @@ import AccountBalanceSharpIcon from "@mui/icons-material/AccountBalanceSharp";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { showToast, TOAST_RED, TOAST_WHITE } from "../platform/toast";
 import { ResponsiveTambahRekening } from "../utils/responsive/ResponsiveTambahRekening";
-import { useBackGuard, useRebuild, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import { INIT_STEP, useFixedWait, useScreenBuild } from "../utils/routes/build";
+import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerTambahRekening } from "../utils/shimmer/ShimmerTambahRekening";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { textSx } from "../utils/theme/text";
 import {
   cutNoRekening,
   filterNoRekening,
   isNoRekeningAccepted,
   TambahRekeningViewModel,
 } from "../viewmodels/TambahRekeningViewModel";
+import { FIXED_WAIT_MS } from "../viewmodels/shared";
 import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { noSelectionHandlers, noSelectionSx } from "./templates/text_fields/noSelection";
@@ -25,24 +28,14 @@ import { carriedArgument, lookupArgument, routes, type TransferCarried } from ".
 
 export const NO_REKENING_EMPTY_TEXT = "Masukan Nomor Rekening Terlebih dahulu !!";
 
-const LOADING_MS = 1500;
-
 /** First step of saving a destination: the account number to look up. */
 export function TambahRekening(carried: TransferCarried): ReactNode {
   const context = useScreenContext();
-  const rebuild = useRebuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _tambahRekeningViewModel = useViewModel(() => new TambahRekeningViewModel());
   const model = _tambahRekeningViewModel.model;
-  const isLoading = useRef(true);
-
-  useEffect(() => {
-    void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
-      if (!context.mounted) return;
-      isLoading.current = false;
-      rebuild();
-    })();
-  }, [context, rebuild]);
+  // The skeleton's fixed time after the init step; it never returns.
+  const loaded = useFixedWait(FIXED_WAIT_MS, INIT_STEP);
 
   const back = (): void => {
     void context.navigator.pushReplacement(routes.daftarRekening, carriedArgument(carried));
@@ -68,12 +61,10 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
     );
   };
 
-  const { width: W, height: H } = context.metrics;
-  ResponsiveTambahRekening.init(context.metrics);
-  const size1 = `${ResponsiveTambahRekening.tambahRekeningFontSize1}px`;
-  const size2 = `${ResponsiveTambahRekening.tambahRekeningFontSize2}px`;
+  const { width: W, height: H } = metrics;
+  const size1 = ResponsiveTambahRekening.tambahRekeningFontSize1;
+  const size2 = ResponsiveTambahRekening.tambahRekeningFontSize2;
   const primary = LightAndDarkMode.primaryColor();
-  const font = "Poppins, sans-serif";
 
   return (
     <UnfocusOnTapOutside>
@@ -84,7 +75,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
           onBack={back}
         />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          {isLoading.current ? (
+          {!loaded ? (
             <ShimmerTambahRekening />
           ) : (
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pb: "24px" }}>
@@ -94,10 +85,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                   ml: "10px",
                   mt: "20px",
                   mb: "10px",
-                  color: primary,
-                  fontWeight: 600,
-                  fontFamily: font,
-                  fontSize: size1,
+                  ...textSx(size1, 600, primary),
                 }}
               >
                 Tambah Rekening Tujuan
@@ -107,10 +95,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                   alignSelf: "flex-start",
                   mx: "10px",
                   mb: "10px",
-                  color: "#000000",
-                  fontWeight: 400,
-                  fontFamily: font,
-                  fontSize: size2,
+                  ...textSx(size2, 400, "#000000"),
                 }}
               >
                 Silakan masukkan nomor rekening tujuan secara lengkap dan benar.
@@ -129,10 +114,8 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                   sx={{ color: primary, fontSize: `${0.07 * W}px`, mx: "10px", my: "20px" }}
                 />
                 <Box>
-                  <Typography sx={{ color: primary, fontWeight: 600, fontFamily: font, fontSize: size2 }}>
-                    Bank
-                  </Typography>
-                  <Typography sx={{ color: primary, fontWeight: 600, fontFamily: font, fontSize: size1 }}>
+                  <Typography sx={textSx(size2, 600, primary)}>Bank</Typography>
+                  <Typography sx={textSx(size1, 600, primary)}>
                     {FlavorAssetConfig._instance.getBankName()}
                   </Typography>
                 </Box>
@@ -183,17 +166,11 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                     },
                   },
                   "& .MuiInputBase-input": {
-                    color: primary,
-                    fontWeight: 600,
-                    fontFamily: font,
-                    fontSize: size1,
+                    ...textSx(size1, 600, primary),
                     ...noSelectionSx,
                   },
                   "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
-                    color: primary,
-                    fontWeight: 600,
-                    fontFamily: font,
-                    fontSize: size2,
+                    ...textSx(size2, 600, primary),
                   },
                 }}
               />
@@ -209,10 +186,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                   whiteSpace: "nowrap",
                   borderRadius: 0,
                   bgcolor: primary,
-                  color: "#FFFFFF",
-                  fontWeight: 600,
-                  fontFamily: font,
-                  fontSize: size1,
+                  ...textSx(size1, 600, "#FFFFFF"),
                   textTransform: "none",
                   "&:hover": { bgcolor: primary },
                 }}

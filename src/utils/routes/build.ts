@@ -34,9 +34,12 @@ export function useScreenBuild(): ScreenBuild {
   };
 }
 
+/** The key of work done once, in the screen's init step; its cleanup runs in the dispose step. */
+export const INIT_STEP = "init";
+
 /**
- * Runs `work` after each build named by `key` (one of `ScreenBuild`'s keys), once per key. The work
- * may return a cleanup, run before the next build's work and when the screen is disposed.
+ * Runs `work` after each build named by `key` (one of `ScreenBuild`'s keys, or `INIT_STEP`), once per
+ * key. The work may return a cleanup, run before the next build's work and when the screen is disposed.
  */
 export function useBuildWork(key: string, work: () => void | (() => void)): void {
   const latest = useRef(work);
@@ -56,6 +59,30 @@ export function useFixedWait(ms: number, key: string): boolean {
     return () => clearTimeout(timer);
   }, [ms, key]);
   return doneKey === key;
+}
+
+export type BuildFuture<T> = { done: boolean; value: T | undefined };
+
+/**
+ * A body that follows a pending result: `start` runs after the build named by `key` (once per key) and
+ * its outcome, success or failure, counts only for that key; until then `done` is false. A disposed
+ * screen ignores a late outcome.
+ */
+export function useBuildFuture<T>(key: string, start: () => Promise<T>): BuildFuture<T> {
+  const [settled, setSettled] = useState<{ key: string; value: T | undefined } | null>(null);
+  const latest = useRef(start);
+  latest.current = start;
+  useEffect(() => {
+    let current = true;
+    const finish = (value: T | undefined): void => {
+      if (current) setSettled({ key, value });
+    };
+    latest.current().then(finish, () => finish(undefined));
+    return () => {
+      current = false;
+    };
+  }, [key]);
+  return settled?.key === key ? { done: true, value: settled.value } : { done: false, value: undefined };
 }
 
 /** A stable callback that always calls the latest `fn` (for handlers handed to long-lived objects). */

@@ -1,13 +1,10 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ResponsiveShimmerNotifikasi } from "../responsive/ResponsiveShimmerNotifikasi";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
 
 /** The notification list: rows of an icon and a title bar, each above a line. */
 export function ShimmerNotifikasi(): ReactNode {
-  const { metrics } = useScreenContext();
-  ResponsiveShimmerNotifikasi.init(metrics);
   const W = ResponsiveShimmerNotifikasi._screenWidth;
   const H = ResponsiveShimmerNotifikasi._screenHeight;
   const groups = Array.from({ length: ResponsiveShimmerNotifikasi.listGenerade }, (_, i) => i);

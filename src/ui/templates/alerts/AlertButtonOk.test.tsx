@@ -7,7 +7,7 @@ import { Flavor } from "../../../config/Flavor";
 import { AppNavigator } from "../../../utils/routes/navigator";
 import { NavigatorHost } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-import { showAlertButtonOk } from "./AlertButtonOk";
+import { dialogRenderer } from "../../dialogs";
 
 beforeAll(() => {
   LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
@@ -20,6 +20,7 @@ function setUp(): { nav: AppNavigator; names: () => string[] } {
     (settings) => ({ settings, build: () => <div>page {settings.name}</div> }),
     () => ({ width: 360, height: 640, textScaleFactor: 1 }),
   );
+  nav.setDialogRenderer(dialogRenderer);
   void nav.push("/x");
   render(<NavigatorHost navigator={nav} />);
   return { nav, names: () => nav.stack.map((e) => e.settings.name) };
@@ -32,7 +33,11 @@ async function show(
 ): Promise<{ closed: Promise<void> }> {
   let closed!: Promise<void>;
   await act(async () => {
-    closed = showAlertButtonOk(nav.top!.context, "Perhatian", "Periksa koneksi\ninternet anda", options);
+    closed = nav.top!.context.dialogs.alert({
+      title: "Perhatian",
+      text: "Periksa koneksi\ninternet anda",
+      ...options,
+    });
   });
   return { closed };
 }

@@ -4,13 +4,10 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
 import { closeOwnDialog } from "../../../utils/routes/navigationHelpers";
-import type { ScreenContext } from "../../../utils/routes/navigator";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-
-const FONT = "Poppins, sans-serif";
+import { textSx } from "../../../utils/theme/text";
 
 export type AlertButtonOkProps = {
   title: string;
@@ -31,19 +28,13 @@ export function AlertButtonOk({
   const context = useScreenContext();
   return (
     <>
-      <DialogTitle
-        sx={{ textAlign: "center", fontFamily: FONT, fontWeight: 700, fontSize: `${titleFontSize}px` }}
-      >
-        {title}
-      </DialogTitle>
+      <DialogTitle sx={{ textAlign: "center", ...textSx(titleFontSize, 700) }}>{title}</DialogTitle>
       <DialogContent>
         <Typography
           component="p"
           sx={{
             textAlign: "center",
-            fontFamily: FONT,
-            fontWeight: 400,
-            fontSize: `${contentFontSize}px`,
+            ...textSx(contentFontSize, 400),
             // Messages carry their own line breaks.
             whiteSpace: "pre-line",
           }}
@@ -56,10 +47,7 @@ export function AlertButtonOk({
           variant="text"
           onClick={() => closeOwnDialog(context)}
           sx={{
-            color: LightAndDarkMode.primaryColor(),
-            fontFamily: FONT,
-            fontWeight: 600,
-            fontSize: `${buttonFontSize}px`,
+            ...textSx(buttonFontSize, 600, LightAndDarkMode.primaryColor()),
             textTransform: "none",
           }}
         >
@@ -67,31 +55,5 @@ export function AlertButtonOk({
         </Button>
       </DialogActions>
     </>
-  );
-}
-
-/**
- * Shows `AlertButtonOk` sized for the current screen. Only "OK" closes it unless the caller allows a tap
- * outside. Resolves when the dialog has closed.
- */
-export async function showAlertButtonOk(
-  context: ScreenContext,
-  title: string,
-  content: string,
-  options?: { barrierDismissible?: boolean },
-): Promise<void> {
-  ResponsiveAlertButtonOk.init(context.metrics);
-  const { alertTitleFontSize, alertBodyFontSize, alertButtonOkFontSize } = ResponsiveAlertButtonOk;
-  await context.navigator.showDialog(
-    () => (
-      <AlertButtonOk
-        title={title}
-        content={content}
-        titleFontSize={alertTitleFontSize}
-        contentFontSize={alertBodyFontSize}
-        buttonFontSize={alertButtonOkFontSize}
-      />
-    ),
-    { barrierDismissible: options?.barrierDismissible ?? false },
   );
 }

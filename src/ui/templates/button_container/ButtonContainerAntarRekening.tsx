@@ -4,9 +4,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import ArrowForwardIosSharpIcon from "@mui/icons-material/ArrowForwardIosSharp";
 import { HelpersAssets } from "../../../utils/helpers/HelpersAssets";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveButtonContainerAntarRekening } from "../../../utils/responsive/ResponsiveButtonContainerAntarRekening";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 import { TintedSvg } from "../text_fields/TextfieldWithIcon";
 
 export type ButtonContainerAntarRekeningProps = {
@@ -29,10 +30,9 @@ export function ButtonContainerAntarRekening({
   iconWidth,
   onTap,
 }: ButtonContainerAntarRekeningProps): ReactNode {
-  const { metrics } = useScreenContext();
-  ResponsiveButtonContainerAntarRekening.init(metrics);
+  const metrics = useMetrics();
   const primary = LightAndDarkMode.primaryColor();
-  const text = { color: primary, fontWeight: 600, fontFamily: "Poppins, sans-serif", lineHeight: 1.35 };
+  const text = { color: primary, fontWeight: 600, ...appFont, lineHeight: 1.35 };
   const size1 = `${ResponsiveButtonContainerAntarRekening.buttonContainerAntarRekeningFontSize1}px`;
   const size2 = `${ResponsiveButtonContainerAntarRekening.buttonContainerAntarRekeningFontSize2}px`;
   const titleOnly = accountCode === undefined && accountName === undefined;

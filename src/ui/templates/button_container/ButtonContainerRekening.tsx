@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { HelpersAssets } from "../../../utils/helpers/HelpersAssets";
 import { ResponsiveButtonContainerRekening } from "../../../utils/responsive/ResponsiveButtonContainerRekening";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 
 export type ButtonContainerRekeningProps = {
   name: string;
@@ -25,10 +25,8 @@ export function ButtonContainerRekening({
   borderColor,
   badge,
 }: ButtonContainerRekeningProps): ReactNode {
-  const { metrics } = useScreenContext();
-  ResponsiveButtonContainerRekening.init(metrics);
   const R = ResponsiveButtonContainerRekening;
-  const text = { color: "#FFFFFF", fontWeight: 600, fontFamily: "Poppins, sans-serif", lineHeight: 1.35 };
+  const text = { color: "#FFFFFF", fontWeight: 600, ...appFont, lineHeight: 1.35 };
   const nameLines = HelpersAssets._instance
     .formatText(name, NAME_LINE)
     .split("\n")

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
 import { Flavor } from "../../../config/Flavor";
-import { AppNavigator } from "../../../utils/routes/navigator";
-import { NavigatorHost } from "../../../utils/routes/NavigatorHost";
+import { renderInPage } from "../../../test/navigator";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { CardCarousel } from "./CardCarousel";
 
@@ -39,15 +37,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
 });
-
-function renderInPage(node: ReactNode): void {
-  const nav = new AppNavigator(
-    (s) => ({ settings: s, build: () => node }),
-    () => ({ width: 360, height: 640, textScaleFactor: 1 }),
-  );
-  void nav.push("/login");
-  render(<NavigatorHost navigator={nav} />);
-}
 
 describe("CardCarousel", () => {
   it('shows one page and one dot for one picture, and a tap opens "Pemberitahuan"', async () => {

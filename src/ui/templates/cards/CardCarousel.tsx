@@ -2,8 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import Box from "@mui/material/Box";
 import useEmblaCarousel from "embla-carousel-react";
 import Autoplay from "embla-carousel-autoplay";
-import { showAlertButtonOk } from "../alerts/AlertButtonOk";
-import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
 import type { ScreenContext } from "../../../utils/routes/navigator";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 
@@ -29,7 +27,6 @@ export type CardCarouselProps = { images: readonly string[]; width: number; heig
  */
 export function CardCarousel({ images, width, height }: CardCarouselProps): ReactNode {
   const context = useScreenContext();
-  ResponsiveAlertButtonOk.init(context.metrics);
   const [autoplay] = useState(() =>
     Autoplay({
       delay: AUTO_PLAY_MS,
@@ -83,7 +80,9 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
   }, []);
 
   const onTap = useCallback((): void => {
-    void showAlertButtonOk(context, "Pemberitahuan", "Banner masih dalam tahap pengembangan", {
+    void context.dialogs.alert({
+      title: "Pemberitahuan",
+      text: "Banner masih dalam tahap pengembangan",
       barrierDismissible: true,
     });
   }, [context]);

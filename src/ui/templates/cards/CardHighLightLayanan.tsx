@@ -3,14 +3,11 @@ import Box from "@mui/material/Box";
 import { ScaledImage } from "../images/ScaledImage";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveCardHighLightLayanan } from "../../../utils/responsive/ResponsiveCardHighLightLayanan";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes, sourceAccountArgument } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-import { showAlertButtonOk } from "../alerts/AlertButtonOk";
-
-const FONT = "Poppins, sans-serif";
+import { textSx } from "../../../utils/theme/text";
 
 export type CardHighLightLayananProps = {
   images: readonly string[];
@@ -24,8 +21,6 @@ export type CardHighLightLayananProps = {
 /** The services box of the home: a transfer shortcut, two services still in development and the full menu. */
 export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLightLayananProps): ReactNode {
   const context = useScreenContext();
-  ResponsiveCardHighLightLayanan.init(context.metrics);
-  ResponsiveAlertButtonOk.init(context.metrics);
   const R = ResponsiveCardHighLightLayanan;
   const third = LightAndDarkMode.thirdColor();
 
@@ -34,7 +29,9 @@ export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLigh
       void context.navigator.push(routes.antarRekening, sourceAccountArgument(code, nama, "highLight"));
       return;
     }
-    void showAlertButtonOk(context, "Informasi", "Opsi masih dalam pengembangan", {
+    void context.dialogs.alert({
+      title: "Informasi",
+      text: "Opsi masih dalam pengembangan",
       barrierDismissible: true,
     });
   };
@@ -74,10 +71,7 @@ export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLigh
                 mt: "2px",
                 textAlign: "center",
                 whiteSpace: "pre-line",
-                color: third,
-                fontFamily: FONT,
-                fontWeight: 400,
-                fontSize: `${R.cardLayananTextFontSize1}px`,
+                ...textSx(R.cardLayananTextFontSize1, 400, third),
                 lineHeight: 1.3,
               }}
             >
@@ -101,10 +95,7 @@ export function CardHighLightLayanan({ images, texts, code, nama }: CardHighLigh
           <Box
             component="span"
             sx={{
-              color: third,
-              fontFamily: FONT,
-              fontWeight: 600,
-              fontSize: `${R.cardLayananTextFontSize1}px`,
+              ...textSx(R.cardLayananTextFontSize1, 600, third),
               whiteSpace: "nowrap",
               overflow: "hidden",
             }}

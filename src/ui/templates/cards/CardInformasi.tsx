@@ -2,10 +2,8 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { HelpersAssets } from "../../../utils/helpers/HelpersAssets";
 import { ResponsiveCardInformasi } from "../../../utils/responsive/ResponsiveCardInformasi";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-
-const FONT = "Poppins, sans-serif";
+import { textSx } from "../../../utils/theme/text";
 
 export type CardInformasiProps = {
   title: string;
@@ -37,8 +35,6 @@ export function CardInformasi({
   showBottomSpacer,
   radius,
 }: CardInformasiProps): ReactNode {
-  const { metrics } = useScreenContext();
-  ResponsiveCardInformasi.init(metrics);
   const W = ResponsiveCardInformasi._screenWidth;
   const H = ResponsiveCardInformasi._screenHeight;
   const helpers = HelpersAssets._instance;
@@ -57,10 +53,7 @@ export function CardInformasi({
         whiteSpace: "pre",
         overflow: "hidden",
         minHeight: `${size * 1.5}px`,
-        color: primary,
-        fontFamily: FONT,
-        fontSize: `${size}px`,
-        fontWeight: weight,
+        ...textSx(size, weight, primary),
         lineHeight: 1.5,
       }}
     >

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { ResponsiveCardLayananProduk } from "../../../utils/responsive/ResponsiveCardLayananProduk";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-import { showAlertButtonOk } from "../alerts/AlertButtonOk";
+import { textSx } from "../../../utils/theme/text";
 
 export type CardLayananProdukProps = {
   title: string;
@@ -24,10 +24,8 @@ export function CardLayananProduk({
 }: CardLayananProdukProps): ReactNode {
   const context = useScreenContext();
   const { metrics } = context;
-  ResponsiveCardLayananProduk.init(metrics);
   const R = ResponsiveCardLayananProduk;
   const third = LightAndDarkMode.thirdColor();
-  const font = "Poppins, sans-serif";
   const width = 0.95 * metrics.width;
 
   const onTap = (index: number): void => {
@@ -35,7 +33,9 @@ export function CardLayananProduk({
       onFirstItemTap();
       return;
     }
-    void showAlertButtonOk(context, "Pemberitahuan", "Opsi masih dalam pengembangan", {
+    void context.dialogs.alert({
+      title: "Pemberitahuan",
+      text: "Opsi masih dalam pengembangan",
       barrierDismissible: true,
     });
   };
@@ -45,10 +45,7 @@ export function CardLayananProduk({
       <Box sx={{ bgcolor: third, borderRadius: "10px 10px 0 0", px: "16px", py: "10px" }}>
         <Typography
           sx={{
-            color: "#FFFFFF",
-            fontWeight: 600,
-            fontFamily: font,
-            fontSize: `${R.cardLayananTextFontSize1}px`,
+            ...textSx(R.cardLayananTextFontSize1, 600, "#FFFFFF"),
           }}
         >
           {title}
@@ -94,13 +91,10 @@ export function CardLayananProduk({
             >
               <Typography
                 sx={{
-                  color: third,
-                  fontWeight: 400,
-                  fontFamily: font,
+                  ...textSx(R.cardLayananTextFontSize2, 400, third),
                   textAlign: "center",
                   whiteSpace: "pre-line",
                   lineHeight: 1.3,
-                  fontSize: `${R.cardLayananTextFontSize2}px`,
                 }}
               >
                 {listText[i]}

@@ -10,9 +10,8 @@ import { ResponsiveCardRekeningUtama } from "../../../utils/responsive/Responsiv
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { mutasiArgument, routes } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { textSx } from "../../../utils/theme/text";
 import type { BerandaViewModel } from "../../../viewmodels/BerandaViewModel";
-
-const FONT = "Poppins, sans-serif";
 export const HIDDEN_BALANCE = "Rp ******";
 export const NO_MAIN_ACCOUNT = "Data rekening utama belum dapat ditampilkan";
 export const PULL_TO_RELOAD = "Tarik layar ke bawah untuk memuat ulang";
@@ -32,10 +31,7 @@ function Line({
       component="p"
       sx={{
         m: 0,
-        color: "#FFFFFF",
-        fontFamily: FONT,
-        fontWeight: 600,
-        fontSize: `${size}px`,
+        ...textSx(size, 600, "#FFFFFF"),
         lineHeight: 1.4,
         textAlign: center ? "center" : undefined,
         whiteSpace: "nowrap",
@@ -51,7 +47,7 @@ function Line({
 /** A white, wrapping line of plain weight, for what the card says in place of an account. */
 function Note({ size, children }: { size: number; children: ReactNode }): ReactNode {
   return (
-    <Box component="p" sx={{ m: 0, mt: "4px", color: "#FFFFFF", fontFamily: FONT, fontSize: `${size}px` }}>
+    <Box component="p" sx={{ m: 0, mt: "4px", ...textSx(size, 400, "#FFFFFF") }}>
       {children}
     </Box>
   );
@@ -63,8 +59,6 @@ export function CardRekeningUtama({ berandaViewModel }: { berandaViewModel: Bera
   const [isHidden, setIsHidden] = useState(true);
   const show = (): void => setIsHidden(false);
   const hide = (): void => setIsHidden(true);
-
-  ResponsiveCardRekeningUtama.init(context.metrics);
   const R = ResponsiveCardRekeningUtama;
   const W = R._screenWidth;
   const saving = berandaViewModel.model.saving;

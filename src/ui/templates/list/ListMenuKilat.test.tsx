@@ -1,27 +1,16 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactNode } from "react";
 import { Flavor } from "../../../config/Flavor";
-import { AppNavigator } from "../../../utils/routes/navigator";
-import { NavigatorHost } from "../../../utils/routes/NavigatorHost";
+import { renderInPage } from "../../../test/navigator";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { ListMenuKilat } from "./ListMenuKilat";
 
 afterEach(cleanup);
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
-
-function renderInPage(node: ReactNode): void {
-  const nav = new AppNavigator(
-    (s) => ({ settings: s, build: () => node }),
-    () => ({ width: 360, height: 640, textScaleFactor: 1 }),
-  );
-  void nav.push("/login");
-  render(<NavigatorHost navigator={nav} />);
-}
 
 describe("ListMenuKilat", () => {
   it("hands each of the first three items its own position; a further one is still in development", async () => {

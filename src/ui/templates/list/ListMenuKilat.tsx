@@ -2,11 +2,10 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ScaledImage } from "../images/ScaledImage";
 import ButtonBase from "@mui/material/ButtonBase";
-import { showAlertButtonOk } from "../alerts/AlertButtonOk";
-import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveListMenuKilat } from "../../../utils/responsive/ResponsiveListMenuKilat";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { textSx } from "../../../utils/theme/text";
 
 export type ListMenuKilatProps = {
   images: readonly string[];
@@ -19,15 +18,15 @@ export type ListMenuKilatProps = {
 /** The quick menu of the login screen: one item per icon, wrapping onto further rows. */
 export function ListMenuKilat({ images, texts, onItem0, onItem1, onItem2 }: ListMenuKilatProps): ReactNode {
   const context = useScreenContext();
-  ResponsiveListMenuKilat.init(context.metrics);
-  ResponsiveAlertButtonOk.init(context.metrics);
   const divisor = ResponsiveListMenuKilat.listMenuKilatImageSizeWidth1;
   const onTap = (position: number): void => {
     if (position === 0) onItem0(0);
     else if (position === 1) onItem1(1);
     else if (position === 2) onItem2(2);
     else
-      void showAlertButtonOk(context, "Informasi", "Icon " + position + " masih dalam pengembangan", {
+      void context.dialogs.alert({
+        title: "Informasi",
+        text: "Icon " + position + " masih dalam pengembangan",
         barrierDismissible: true,
       });
   };
@@ -46,10 +45,11 @@ export function ListMenuKilat({ images, texts, onItem0, onItem1, onItem2 }: List
               mt: "5px",
               textAlign: "center",
               whiteSpace: "pre-line",
-              color: LightAndDarkMode.thirdColor(),
-              fontWeight: 400,
-              fontFamily: "Poppins, sans-serif",
-              fontSize: ResponsiveListMenuKilat.listMenuKilatTextFontSize1,
+              ...textSx(
+                ResponsiveListMenuKilat.listMenuKilatTextFontSize1,
+                400,
+                LightAndDarkMode.thirdColor(),
+              ),
               lineHeight: 1.3,
             }}
           >

@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -42,7 +43,7 @@ export function AppBarKembali({
         sx={{
           color: "#FFFFFF",
           fontWeight: 600,
-          fontFamily: "Poppins, sans-serif",
+          ...appFont,
           fontSize: fontSize === undefined ? undefined : `${fontSize}px`,
           px: "56px",
           textAlign: "center",

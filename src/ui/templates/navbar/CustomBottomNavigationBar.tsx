@@ -6,8 +6,7 @@ import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import { ResponsiveNavigationBottom } from "../../../utils/responsive/ResponsiveNavigationBottom";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-
-const FONT = "Poppins, sans-serif";
+import { textSx } from "../../../utils/theme/text";
 
 /** What a tab icon needs: drawn at the table's size in the item's colour. */
 export type TabIcon = (props: { sx: { fontSize: number; color: string } }) => ReactNode;
@@ -69,9 +68,7 @@ export function CustomBottomNavigationBar({
           component="span"
           sx={{
             color,
-            fontFamily: FONT,
-            fontWeight: 600,
-            fontSize: `${selected ? R.navigationBottomTextFontSize1 : R.navigationBottomTextFontSize2}px`,
+            ...textSx(selected ? R.navigationBottomTextFontSize1 : R.navigationBottomTextFontSize2, 600),
             lineHeight: 1.3,
             whiteSpace: "nowrap",
           }}

@@ -8,9 +8,10 @@ import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
 import { platform, type UrlLauncher } from "../../../platform";
 import { showToast, TOAST_RED } from "../../../platform/toast";
 import { createLogger, type Logger } from "../../../utils/logger";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlayLogin } from "../../../utils/responsive/ResponsiveOverlayLogin";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { textSx } from "../../../utils/theme/text";
 
 const ASSETS = "assets/varesaKirumPersonalMobile/";
 const MAIL_SUBJECT = "Layanan pelanggan M-Varesa";
@@ -101,13 +102,12 @@ export function OverlayLogin({
   title,
   body,
 }: OverlayLoginProps): ReactNode {
-  const context = useScreenContext();
+  const metrics = useMetrics();
   const logger = useRef<Logger>(null);
   logger.current ??= createLogger();
   if (!visible) return null;
-  ResponsiveOverlayLogin.init(context.metrics);
-  const w = context.metrics.width;
-  const h = context.metrics.height;
+  const w = metrics.width;
+  const h = metrics.height;
   const accent = LightAndDarkMode.accentColor();
   const [line, close] = FlavorAssetConfig._instance.getSvgOverlay();
 
@@ -119,10 +119,7 @@ export function OverlayLogin({
       <Box
         component="span"
         sx={{
-          color: "#000000",
-          fontWeight: 400,
-          fontFamily: "Poppins, sans-serif",
-          fontSize: ResponsiveOverlayLogin.overlayRegistrationLoginFontSize2,
+          ...textSx(ResponsiveOverlayLogin.overlayRegistrationLoginFontSize2, 400, "#000000"),
         }}
       >
         {label}
@@ -169,10 +166,7 @@ export function OverlayLogin({
               m: 0,
               ml: "10px",
               mt: "15px",
-              color: accent,
-              fontWeight: 600,
-              fontFamily: "Poppins, sans-serif",
-              fontSize: ResponsiveOverlayLogin.overlayRegistrationLoginFontSize1,
+              ...textSx(ResponsiveOverlayLogin.overlayRegistrationLoginFontSize1, 600, accent),
             }}
           >
             {title}

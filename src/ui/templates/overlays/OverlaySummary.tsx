@@ -3,9 +3,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlaySummary } from "../../../utils/responsive/ResponsiveOverlaySummary";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont, textSx } from "../../../utils/theme/text";
 
 export type OverlaySummaryProps = {
   visible: boolean;
@@ -52,11 +53,9 @@ export function OverlaySummary({
   jumlah,
   catatan,
 }: OverlaySummaryProps): ReactNode {
-  const { metrics } = useScreenContext();
+  const metrics = useMetrics();
   if (!visible) return null;
-  ResponsiveOverlaySummary.init(metrics);
   const primary = LightAndDarkMode.primaryColor();
-  const font = "Poppins, sans-serif";
   const button = (label: string, action: () => void): ReactNode => (
     <Button
       variant="contained"
@@ -65,7 +64,7 @@ export function OverlaySummary({
       sx={{
         bgcolor: primary,
         color: "#FFFFFF",
-        fontFamily: font,
+        ...appFont,
         textTransform: "none",
         borderRadius: "8px",
         minWidth: "96px",
@@ -107,10 +106,7 @@ export function OverlaySummary({
         <Typography
           sx={{
             textAlign: "center",
-            color: primary,
-            fontWeight: 700,
-            fontFamily: font,
-            fontSize: `${ResponsiveOverlaySummary.overlaySummaryFontSize1}px`,
+            ...textSx(ResponsiveOverlaySummary.overlaySummaryFontSize1, 700, primary),
           }}
         >
           {FlavorAssetConfig._instance.getBankName()}
@@ -121,12 +117,9 @@ export function OverlaySummary({
           <Typography
             data-testid="summary-text"
             sx={{
-              color: "#000000",
-              fontWeight: 400,
-              fontFamily: font,
+              ...textSx(ResponsiveOverlaySummary.overlaySummaryFontSize3, 400, "#000000"),
               whiteSpace: "pre-wrap",
               overflowWrap: "anywhere",
-              fontSize: `${ResponsiveOverlaySummary.overlaySummaryFontSize3}px`,
             }}
           >
             {summaryText(rekeningAnda, keRekening, namaPenerima, jumlah, catatan)}

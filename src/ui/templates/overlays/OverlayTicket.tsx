@@ -4,9 +4,10 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlayTicket } from "../../../utils/responsive/ResponsiveOverlayTicket";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont, textSx } from "../../../utils/theme/text";
 
 /** Keeps the first three and the last two characters (spaces not counted) and stars the rest. */
 export function maskRekening(text: string): string {
@@ -84,20 +85,16 @@ export function OverlayTicket({
   showHomeButton,
   backgroundColor,
 }: OverlayTicketProps): ReactNode {
-  const { metrics } = useScreenContext();
+  const metrics = useMetrics();
   if (!visible) return null;
-  ResponsiveOverlayTicket.init(metrics);
   const R = ResponsiveOverlayTicket;
   const W = metrics.width;
   const H = metrics.height;
   const primary = LightAndDarkMode.primaryColor();
   const grey = "rgba(0, 0, 0, 0.87)";
-  const font = "Poppins, sans-serif";
   const t = (size: number, color: string, weight = 400): Record<string, unknown> => ({
-    fontFamily: font,
-    fontSize: `${size}px`,
+    ...textSx(size, weight),
     color,
-    fontWeight: weight,
     lineHeight: 1.4,
     overflowWrap: "anywhere",
   });
@@ -221,7 +218,7 @@ export function OverlayTicket({
                   color: "#FFFFFF",
                   textTransform: "none",
                   borderRadius: "8px",
-                  fontFamily: font,
+                  ...appFont,
                   fontSize: `${R.overlayTicketFontSize3}px`,
                   "&:hover": { bgcolor: primary },
                 }}

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { textSx } from "../../../utils/theme/text";
 
 export type HtmlToTesselPiece = { bold: boolean; text: string; shown: boolean };
 
@@ -35,10 +36,7 @@ export function HtmlToTessel({
               component="p"
               sx={{
                 m: 0,
-                color: "#000000",
-                fontFamily: "Poppins, sans-serif",
-                fontWeight: piece.bold ? 700 : 400,
-                fontSize: piece.bold ? boldFontSize : normalFontSize,
+                ...textSx(piece.bold ? boldFontSize : normalFontSize, piece.bold ? 700 : 400, "#000000"),
                 minHeight: piece.bold ? "1em" : undefined,
                 whiteSpace: "pre-wrap",
                 overflowWrap: "anywhere",

@@ -12,10 +12,11 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { platform, type Transport } from "../../../platform";
 import { showToast, TOAST_RED, TOAST_WHITE } from "../../../platform/toast";
 import { setUpLocalNotifications } from "../../../utils/notifications/localNotifications";
-import { ResponsiveAlertButtonOk } from "../../../utils/responsive/ResponsiveAlertButtonOk";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveTextFieldLogin } from "../../../utils/responsive/ResponsiveTextFieldLogin";
 import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont, systemFont, textSx } from "../../../utils/theme/text";
 import type { FingerPrintViewModel } from "../../../viewmodels/FingerPrintViewModel";
 import type { LoginViewModel } from "../../../viewmodels/LoginViewModel";
 import { commitEdit, denyDollarAndBacktick, type TextController } from "./TextFieldWithUnderline";
@@ -23,7 +24,6 @@ import { commitEdit, denyDollarAndBacktick, type TextController } from "./TextFi
 const MAX_LENGTH = 16;
 const FILTERS = [denyDollarAndBacktick];
 const ICON_COLOR = "#484848";
-const FONT = "Poppins, sans-serif";
 
 export function isOnline(transports: readonly Transport[]): boolean {
   return transports.includes("mobile") || transports.includes("wifi");
@@ -44,6 +44,7 @@ export function TextFieldLogin({
   fingerPrintViewModel,
 }: TextFieldLoginProps): ReactNode {
   const context = useScreenContext();
+  const metrics = useMetrics();
   const rebuild = useRebuild();
   const kataSandiFocusNode = useRef<HTMLInputElement>(null);
   const model = loginViewModel.model;
@@ -71,11 +72,8 @@ export function TextFieldLogin({
       model.connectivitySubscription = undefined;
     };
   }, [context, fingerPrintViewModel, loginViewModel, model, rebuild]);
-
-  ResponsiveTextFieldLogin.init(context.metrics);
-  ResponsiveAlertButtonOk.init(context.metrics);
-  const w = context.metrics.width;
-  const h = context.metrics.height;
+  const w = metrics.width;
+  const h = metrics.height;
   const fontSize = ResponsiveTextFieldLogin.textFieldLoginTextFontSize1;
   const primary = LightAndDarkMode.primaryColor();
   const enabled = model.isButtonEnabled;
@@ -93,12 +91,12 @@ export function TextFieldLogin({
     "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000000", borderWidth: "1px !important" },
     "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "#000000" },
   };
-  const inputSx = { color: "#000000", fontWeight: 400, fontSize, fontFamily: FONT, pr: 0 };
+  const inputSx = { ...textSx(fontSize, 400, "#000000"), pr: 0 };
   const labelSx = {
     color: "#000000",
     fontWeight: 400,
     fontSize,
-    fontFamily: FONT,
+    ...appFont,
     "&.Mui-focused": { color: "#000000" },
   };
 
@@ -137,7 +135,7 @@ export function TextFieldLogin({
                     color: "#FFFFFF",
                     fontWeight: 600,
                     fontSize,
-                    fontFamily: FONT,
+                    ...appFont,
                     cursor: "pointer",
                   }}
                 >
@@ -205,7 +203,7 @@ export function TextFieldLogin({
             color: "#FFFFFF",
             fontWeight: 600,
             fontSize: ResponsiveTextFieldLogin.textFieldTextFontSize2,
-            fontFamily: "Roboto, 'Noto Sans', 'DejaVu Sans', sans-serif",
+            ...systemFont,
             textTransform: "none",
             "&:hover": { bgcolor: primary },
             "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },

@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { ResponsiveTextFieldWithUnderline } from "../../../utils/responsive/ResponsiveTextFieldWithUnderline";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { textSx } from "../../../utils/theme/text";
 
 /** A field's text, owned by the calling screen's model; the field reads it at every build. */
 export type TextController = { text: string };
@@ -105,10 +105,8 @@ export function TextFieldWithUnderline({
   readOnly,
   onEditingComplete,
 }: TextFieldWithUnderlineProps): ReactNode {
-  const context = useScreenContext();
   // The text lives in the caller's controller; this only redraws the field after an edit.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  ResponsiveTextFieldWithUnderline.init(context.metrics);
   const fontSize = ResponsiveTextFieldWithUnderline.textFieldWithUnderLineFontSize1;
   const primary = LightAndDarkMode.primaryColor();
   const filters = inputFormatters ?? [denyDollarAndBacktick];
@@ -150,7 +148,7 @@ export function TextFieldWithUnderline({
                 />
               </InputAdornment>
             ),
-            sx: { color: primary, fontWeight: 600, fontSize, fontFamily: "Poppins, sans-serif" },
+            sx: textSx(fontSize, 600, primary),
           },
           htmlInput: {
             inputMode: INPUT_MODE[keyboardType ?? "text"],
@@ -161,7 +159,7 @@ export function TextFieldWithUnderline({
             sx: { caretColor: "#000000" },
           },
           inputLabel: {
-            sx: { fontWeight: 400, fontSize, fontFamily: "Poppins, sans-serif", ml: "50px" },
+            sx: { ...textSx(fontSize, 400), ml: "50px" },
           },
         }}
       />

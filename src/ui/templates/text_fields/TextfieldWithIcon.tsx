@@ -2,8 +2,8 @@ import type { ChangeEvent, KeyboardEvent, ReactNode } from "react";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveTextFieldWithIcon } from "../../../utils/responsive/ResponsiveTextFieldWithIcon";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { noSelectionHandlers, noSelectionSx } from "./noSelection";
 
@@ -69,8 +69,7 @@ export function TextfieldWithIcon({
   onChanged,
   caretToEnd = false,
 }: TextfieldWithIconProps): ReactNode {
-  const { metrics } = useScreenContext();
-  ResponsiveTextFieldWithIcon.init(metrics);
+  const metrics = useMetrics();
   const primary = LightAndDarkMode.primaryColor();
   const prefix = icon ?? (svgIcon ? <TintedSvg src={svgIcon} color={primary} width={22} /> : undefined);
 
