@@ -386,4 +386,24 @@ test.describe("fingerprint sign-in", () => {
       shell(page).getByTestId("biometric-row").getByRole("switch", { includeHidden: true }),
     ).not.toBeChecked();
   });
+  test("without a fingerprint on the phone, offers the phone's settings instead", async ({
+    page,
+    sandbox: _s,
+  }) => {
+    await page.addInitScript(() => {
+      window.__mvaresaBiometric = { enrolled: false };
+    });
+    await signIn(page, "budi", "Varesa123");
+    await openProfileTab(page, "Budi Santoso");
+    await tapHiddenFingerprintRow(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Fingerprint Diperlukan");
+    await expect(dialog).toContainText("Pergi ke Pengaturan > Keamanan");
+    await shoot(page, "fingerprint-not-enrolled");
+    // The web build has no phone settings: the button only closes the dialog.
+    await dialog.getByRole("button", { name: "Pergi ke Pengaturan" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+    await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
+  });
 });

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { AlertRequest, ScreenContext } from "../utils/routes/navigator";
+import type { AlertRequest, ConfirmRequest, ScreenContext } from "../utils/routes/navigator";
 import type { ScreenMetrics } from "../utils/responsive/screenCase";
 
 /** A dialog as a view model asked for it through the dialog port. */
@@ -11,6 +11,7 @@ export type ShownAlert = AlertRequest & { barrierDismissible: boolean };
  */
 export function fakeContext(metrics: ScreenMetrics = { width: 360, height: 640, textScaleFactor: 1 }) {
   const alerts: ShownAlert[] = [];
+  const confirms: ConfirmRequest[] = [];
   const replacements: Array<[string, unknown]> = [];
   const pushes: Array<[string, unknown]> = [];
   const state = { mounted: true, pops: 0 };
@@ -31,6 +32,11 @@ export function fakeContext(metrics: ScreenMetrics = { width: 360, height: 640, 
     alert: vi.fn(async (request: AlertRequest) => {
       alerts.push({ ...request, barrierDismissible: request.barrierDismissible ?? false });
     }),
+    /** Answers "no" unless a test says otherwise. */
+    confirm: vi.fn(async (request: ConfirmRequest) => {
+      confirms.push(request);
+      return false;
+    }),
   };
   const context = {
     get mounted() {
@@ -40,7 +46,7 @@ export function fakeContext(metrics: ScreenMetrics = { width: 360, height: 640, 
     dialogs,
     metrics,
   } as unknown as ScreenContext;
-  return { context, alerts, replacements, pushes, state, navigator, dialogs };
+  return { context, alerts, confirms, replacements, pushes, state, navigator, dialogs };
 }
 
 /** Lets every pending promise continuation run. */

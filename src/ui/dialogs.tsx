@@ -1,7 +1,13 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
-import type { AlertRequest, DatePickRequest, DialogRenderer } from "../utils/routes/navigator";
+import type {
+  AlertRequest,
+  ConfirmRequest,
+  DatePickRequest,
+  DialogRenderer,
+} from "../utils/routes/navigator";
 import { AlertButtonOk } from "./templates/alerts/AlertButtonOk";
+import { AlertConfirm } from "./templates/alerts/AlertConfirm";
 
 // Loaded on first use: no screen needs the calendar at start.
 const DatePickerDialog = lazy(() => import("./templates/alerts/DatePickerDialog"));
@@ -24,6 +30,16 @@ export const dialogRenderer: DialogRenderer = {
       <Suspense fallback={null}>
         <DatePickerDialog {...request} />
       </Suspense>
+    );
+  },
+  confirm(request: ConfirmRequest): ReactNode {
+    return (
+      <AlertConfirm
+        {...request}
+        titleFontSize={ResponsiveAlertButtonOk.alertTitleFontSize}
+        textFontSize={ResponsiveAlertButtonOk.alertBodyFontSize}
+        buttonFontSize={ResponsiveAlertButtonOk.alertButtonOkFontSize}
+      />
     );
   },
 };

@@ -5,6 +5,7 @@ import {
   type HttpResponse,
   type LocalNotificationService,
 } from "../platform";
+import { overrideSettingsOpener } from "../platform/settingsOpener";
 import { shownToasts } from "../test/toasts";
 import { FingerPrintViewModel, FINGERPRINT_PROMPT, type FingerPrintApi } from "./FingerPrintViewModel";
 import { fakeContext, settle } from "../test/fakeContext";
@@ -117,6 +118,31 @@ describe("the fingerprint prompt", () => {
       await s.vm.authenticateWithBiometrics(s.context);
       expect(s.biometric.stopAuthentication).toHaveBeenCalledTimes(stops);
       expect(shownToasts().map((t) => [t.text, t.fontSize])).toEqual([[LIMIT_TOAST, 14]]);
+      expect(s.replacements).toEqual([]);
+    },
+  );
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "without a fingerprint on the device asks to go to the settings (yes: %s) instead of the limit toast",
+    async (yes, opened) => {
+      const s = setUp();
+      const openSecuritySettings = vi.fn(async () => {});
+      overrideSettingsOpener({ openSecuritySettings });
+      s.dialogs.confirm.mockResolvedValueOnce(yes);
+      s.biometric.authenticate.mockRejectedValueOnce(new BiometricError("biometryNotEnrolled"));
+      await s.vm.toggleFingerprintAuthentication(s.context);
+      overrideSettingsOpener(null);
+      expect(s.dialogs.confirm).toHaveBeenCalledWith({
+        title: "Fingerprint Diperlukan",
+        text: FINGERPRINT_PROMPT.notEnrolledText,
+        confirmLabel: "Pergi ke Pengaturan",
+        cancelLabel: "Tutup",
+      });
+      expect(openSecuritySettings).toHaveBeenCalledTimes(opened);
+      expect(shownToasts()).toEqual([]);
       expect(s.replacements).toEqual([]);
     },
   );

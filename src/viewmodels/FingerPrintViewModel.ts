@@ -4,6 +4,7 @@ import { ConfigEnv } from "../config/ConfigEnv";
 import { FingerPrintModel } from "../models/finger_print_model";
 import type { RequestResult } from "../models/login_model";
 import { BiometricError, platform, type BiometricPromptTexts, type BiometricService } from "../platform";
+import { settingsOpener } from "../platform/settingsOpener";
 import { showErrorToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readText } from "../utils/json/JsonReader";
@@ -29,6 +30,8 @@ export const FINGERPRINT_PROMPT: BiometricPromptTexts = {
 };
 
 const PROMPT_LIMIT_TEXT = "Maaf, silahkan coba lagi nanti. Anda sudah melewati batas percobaan fingerprint!";
+/** The platform's answer when the device has no fingerprint set up. */
+const NOT_ENROLLED = "biometryNotEnrolled";
 const NOTIFICATION_DELAY_MS = 3000;
 
 export class FingerPrintViewModel {
@@ -87,6 +90,17 @@ export class FingerPrintViewModel {
     } catch (error) {
       if (!(error instanceof BiometricError)) throw error;
       this.logger.warn("fingerprint prompt:", error.code);
+      if (error.code === NOT_ENROLLED) {
+        // No finger to recognise: point to the phone's settings rather than to a limit never reached.
+        const go = await context.dialogs.confirm({
+          title: FINGERPRINT_PROMPT.notEnrolledTitle,
+          text: FINGERPRINT_PROMPT.notEnrolledText,
+          confirmLabel: FINGERPRINT_PROMPT.goToSettings,
+          cancelLabel: FINGERPRINT_PROMPT.cancel,
+        });
+        if (go) await settingsOpener().openSecuritySettings();
+        return;
+      }
       if (error.code === "auth_in_progress") await this.biometricAuth.stopAuthentication();
       showErrorToast(PROMPT_LIMIT_TEXT);
     }

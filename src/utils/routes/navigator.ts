@@ -32,18 +32,24 @@ export type AlertRequest = {
 /** The modal calendar: days from `firstDate` to `lastDate` (local dates), none chosen in advance unless given. */
 export type DatePickRequest = { firstDate: Date; lastDate: Date; initialDate?: Date };
 
+/** A question with two answers: `confirmLabel` answers true; the other button, or a tap outside, false. */
+export type ConfirmRequest = { title: string; text: string; confirmLabel: string; cancelLabel: string };
+
 /** How view models ask for dialogs without building them: the UI layer draws what is asked. */
 export interface DialogPort {
   /** Resolves when the dialog has closed. */
   alert(request: AlertRequest): Promise<void>;
   /** Resolves with the chosen day, or null when the picker was closed without one. */
   pickDate(request: DatePickRequest): Promise<Date | null>;
+  /** Resolves true only when the confirming button was tapped. */
+  confirm(request: ConfirmRequest): Promise<boolean>;
 }
 
 /** What draws a dialog request; set once by the root app. */
 export type DialogRenderer = {
   alert(request: AlertRequest): ReactNode;
   pickDate(request: DatePickRequest): ReactNode;
+  confirm(request: ConfirmRequest): ReactNode;
 };
 
 /** A screen's place in the app, handed to view models that navigate or show dialogs. */
@@ -131,6 +137,14 @@ export class AppNavigator {
     );
   }
 
+  private confirm(request: ConfirmRequest): Promise<boolean> {
+    const renderer = this.dialogRenderer;
+    if (!renderer) throw new Error("no dialog renderer set");
+    return this.showDialog<boolean>(() => renderer.confirm(request), { barrierDismissible: true }).then(
+      (answer) => answer === true,
+    );
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -151,6 +165,7 @@ export class AppNavigator {
     const dialogs: DialogPort = {
       alert: (request) => this.alert(request),
       pickDate: (request) => this.pickDate(request),
+      confirm: (request) => this.confirm(request),
     };
     const context: ScreenContext = {
       get mounted() {
