@@ -27,7 +27,7 @@ const APPLY_DELAY_MS = 700;
 /** The range of a savings history: the last 5, 10 or 20 transactions, or a count up to a chosen day. */
 export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewModel }): ReactNode {
   const context = useScreenContext();
-  const { buildKey, rebuild, metrics } = useScreenBuild();
+  const { loadKey, rebuild, metrics } = useScreenBuild();
   const vm = mutasiViewModel;
   const m = vm.model;
 
@@ -47,7 +47,8 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
 
   const primary = LightAndDarkMode.primaryColor();
   const accent = LightAndDarkMode.accentColor();
-  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
+  // Not at the repaints of the timer: the bar's colour does not change with them.
+  useBuildWork(loadKey, () => void platform().system.setSystemBarColors(primary));
 
   const close = (): void => context.navigator.pop();
   useBackGuard(close);
