@@ -1,9 +1,11 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useMemo,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -13,6 +15,7 @@ import Dialog from "@mui/material/Dialog";
 import Drawer from "@mui/material/Drawer";
 import { useMetrics } from "../responsive/metrics";
 import type { AppNavigator, NavEntry, ScreenContext } from "./navigator";
+import { PageTransitions } from "./pageTransitions";
 
 const EntryContext = createContext<NavEntry | null>(null);
 const OwnContext = createContext<ScreenContext | null>(null);
@@ -82,13 +85,22 @@ export function useViewModel<T>(create: () => T): T {
  * One page of the stack. Memoised, and its screen element made once, so a change of the stack (a push,
  * a pop, a dialog) never rebuilds a covered page: a screen builds only when it asks to.
  */
-const Page = memo(function Page({ entry, visible }: { entry: NavEntry; visible: boolean }): ReactNode {
+const Page = memo(function Page({
+  entry,
+  visible,
+  register,
+}: {
+  entry: NavEntry;
+  visible: boolean;
+  register: (id: number, node: HTMLDivElement | null) => void;
+}): ReactNode {
   // New screen metrics lay every mounted page out again (the size tables are filled by then).
   const metrics = useMetrics();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const screen = useMemo(() => entry.build(), [entry, metrics]);
   return (
     <div
+      ref={(node) => register(entry.id, node)}
       data-route={entry.settings.name}
       aria-hidden={!visible}
       style={{
@@ -144,6 +156,8 @@ const Modal = memo(function Modal({ entry }: { entry: NavEntry }): ReactNode {
   );
 });
 
+const LAYER = { position: "absolute", inset: 0, pointerEvents: "none" } as const;
+
 /** Draws the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorHost({ navigator }: { navigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(
@@ -154,13 +168,44 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }): React
   stack.forEach((e, i) => {
     if (e.kind === "page") topPage = i;
   });
+
+  // A page's node outlives its page by one commit, so a replaced or popped page can still be pictured.
+  const nodes = useRef(new Map<number, HTMLDivElement>());
+  const register = useCallback((id: number, node: HTMLDivElement | null) => {
+    if (node) nodes.current.set(id, node);
+  }, []);
+  const below = useRef<HTMLDivElement>(null);
+  const above = useRef<HTMLDivElement>(null);
+  const transitions = useMemo(() => new PageTransitions(), []);
+  const shown = useRef<{ top: number; ids: ReadonlySet<number> } | null>(null);
+  const topId = topPage < 0 ? undefined : stack[topPage].id;
+
+  useLayoutEffect(() => {
+    const ids = new Set(stack.map((e) => e.id));
+    const before = shown.current;
+    shown.current = topId === undefined ? null : { top: topId, ids };
+    if (before && topId !== undefined && topId !== before.top && below.current && above.current) {
+      const layers = { below: below.current, above: above.current };
+      const previous = nodes.current.get(before.top);
+      const entering = nodes.current.get(topId);
+      if (!before.ids.has(topId)) {
+        if (entering) transitions.enter(layers, entering, previous);
+      } else if (!ids.has(before.top) && previous) {
+        transitions.leave(layers, previous);
+      }
+    }
+    for (const id of [...nodes.current.keys()]) if (!ids.has(id)) nodes.current.delete(id);
+  }, [stack, topId, transitions]);
+  useEffect(() => () => transitions.settle(), [transitions]);
+
   if (navigator.hasExited) return null;
   return (
     // The transform makes this frame the containing block of the modals' fixed layers.
     <div style={{ position: "absolute", inset: 0, transform: "translateZ(0)" }}>
+      <div ref={below} style={LAYER} />
       {stack.map((e, i) =>
         e.kind === "page" ? (
-          <Page key={e.id} entry={e} visible={i === topPage} />
+          <Page key={e.id} entry={e} visible={i === topPage} register={register} />
         ) : (
           // A modal under a later page stays mounted but is hidden with its page.
           <div key={e.id} style={{ visibility: i > topPage ? "visible" : "hidden" }}>
@@ -168,6 +213,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }): React
           </div>
         ),
       )}
+      <div ref={above} style={LAYER} />
     </div>
   );
 }

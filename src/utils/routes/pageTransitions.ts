@@ -1,0 +1,83 @@
+/**
+ * The phone platform's standard page transition: an entering page fades in while sliding up from a
+ * quarter of its height; a popped page leaves the same way backwards. Only transforms and opacity move,
+ * so nothing is laid out anew, and no one waits for it: the new page takes taps at once.
+ *
+ * A page that is no longer drawn as the top page (covered, replaced or popped) is shown for the length of
+ * the transition by an inert copy of its last frame, so the real page is covered, replaced or disposed at
+ * once, as the navigator says.
+ */
+
+export const TRANSITION_MS = 250;
+const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
+const ENTER: Keyframe[] = [
+  { opacity: 0, transform: "translateY(25%)" },
+  { opacity: 1, transform: "translateY(0)" },
+];
+const LEAVE: Keyframe[] = [...ENTER].reverse();
+
+export type TransitionLayers = { below: HTMLElement; above: HTMLElement };
+
+function animates(el: HTMLElement): boolean {
+  if (typeof el.animate !== "function") return false;
+  return !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+}
+
+/** An inert picture of a page: no ids, test ids or route names to be found, no focus, no taps. */
+function ghostOf(page: HTMLElement): HTMLElement {
+  const ghost = page.cloneNode(true) as HTMLElement;
+  for (const el of [ghost, ...ghost.querySelectorAll<HTMLElement>("[id], [data-testid], [data-route]")]) {
+    el.removeAttribute("id");
+    el.removeAttribute("data-testid");
+    el.removeAttribute("data-route");
+  }
+  ghost.setAttribute("aria-hidden", "true");
+  ghost.setAttribute("inert", "");
+  ghost.style.visibility = "visible";
+  ghost.style.pointerEvents = "none";
+  return ghost;
+}
+
+/** Runs the transitions of one navigator's pages; `settle` ends the running one at once. */
+export class PageTransitions {
+  private running: Array<() => void> = [];
+
+  /** `entering` is new on top (a push or a replace); `previous` was the top page until now. */
+  enter(layers: TransitionLayers, entering: HTMLElement, previous: HTMLElement | undefined): void {
+    this.settle();
+    if (!animates(entering)) return;
+    const ghost = previous ? ghostOf(previous) : undefined;
+    if (ghost) layers.below.appendChild(ghost);
+    const animation = entering.animate(ENTER, { duration: TRANSITION_MS, easing: EASING });
+    this.track(animation, () => ghost?.remove());
+  }
+
+  /** `leaving` was the top page and has left the stack (a pop); the page below is shown at once. */
+  leave(layers: TransitionLayers, leaving: HTMLElement): void {
+    this.settle();
+    if (!animates(leaving)) return;
+    const ghost = ghostOf(leaving);
+    layers.above.appendChild(ghost);
+    const animation = ghost.animate(LEAVE, { duration: TRANSITION_MS, easing: EASING, fill: "forwards" });
+    this.track(animation, () => ghost.remove());
+  }
+
+  settle(): void {
+    const running = this.running;
+    this.running = [];
+    for (const end of running) end();
+  }
+
+  private track(animation: Animation, cleanUp: () => void): void {
+    let ended = false;
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      animation.cancel();
+      cleanUp();
+    };
+    this.running.push(end);
+    animation.onfinish = end;
+    animation.oncancel = end;
+  }
+}
