@@ -1,0 +1,520 @@
+import type { Locator, Page } from "@playwright/test";
+import { routes } from "../src/utils/routes/routes";
+import { expect, onRoute, pressBack, pullDown, test, type FailRule, type Sandbox } from "./fixtures";
+import { watchHealth } from "./pageHealth";
+import { SHELL, openLogin, signIn } from "./signIn";
+
+/*
+ * One table for every request a screen makes: each fault of the sandbox in turn, and after each the app
+ * must still be usable, show what its screen shows for a failed request, keep every stored entry, and
+ * do the same thing again successfully. A screen's rows share one sign-in.
+ *
+ * No request has a timeout, so an answer 10 s late behaves as one SLOW_MS late: the screen waits
+ * (skeleton or disabled button), stays usable, and then shows the answer. Only the sign-in row waits the
+ * full 10 s.
+ */
+
+const SLOW_MS = 2500;
+const CONNECTION =
+  "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
+const P = "/api/mobile/personal";
+const M = `${P}/microbank`;
+const SECURE_DB = "m-varesa-secure-m_varesa_secure";
+
+type Fault = {
+  name: string;
+  rule: Omit<FailRule, "path" | "method">;
+  /** The answer comes, only late: the request succeeds. */
+  slow?: boolean;
+  /** The bank acts on the request although its answer fails. */
+  takesEffect: boolean;
+};
+
+const FAULTS: readonly Fault[] = [
+  { name: "a cut connection", rule: { mode: "transport" }, takesEffect: false },
+  { name: "an HTML page", rule: { mode: "non-json" }, takesEffect: false },
+  { name: "a status written as text", rule: { mode: "wrong-type" }, takesEffect: true },
+  { name: "a late answer", rule: { mode: "delay", delayMs: SLOW_MS }, slow: true, takesEffect: true },
+];
+
+type Row = {
+  /** The request, as its method and path. */
+  request: string;
+  path: string;
+  method: string;
+  /** Brings the screen to where the next step sends the request (sends none of it on the way). */
+  ready?(page: Page, fault: Fault): Promise<void>;
+  send(page: Page, fault: Fault): Promise<void>;
+  /** What the user sees once the faulty answer is in (the success, for a late one). */
+  answered(page: Page, fault: Fault): Promise<void>;
+  /** Sends it again without a fault: it must work. */
+  retry(page: Page, fault: Fault): Promise<void>;
+  /** The delay to use instead of SLOW_MS. */
+  slowMs?: number;
+};
+
+const shell = (page: Page): Locator => page.locator(SHELL);
+const login = (page: Page): Locator => page.locator(onRoute(routes.login));
+const toast = (page: Page): Locator => page.getByTestId("toast");
+
+/** The names of the secure-storage entries (the values are sealed). */
+async function storedKeys(page: Page): Promise<string[]> {
+  // Before the first start the page has no origin, and nothing is stored.
+  if (!page.url().startsWith("http")) return [];
+  return page.evaluate(
+    (name) =>
+      new Promise<string[]>((done) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => done([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("values")) {
+            db.close();
+            done([]);
+            return;
+          }
+          const keys = db.transaction("values", "readonly").objectStore("values").getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            done(keys.result.map(String).sort());
+          };
+          keys.onerror = () => done([]);
+        };
+      }),
+    SECURE_DB,
+  );
+}
+
+/** A phone that has never signed in: the secure store emptied and the app closed. */
+async function wiped(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(
+    (name) =>
+      new Promise((done) => {
+        const r = indexedDB.deleteDatabase(name);
+        r.onsuccess = r.onerror = () => done(null);
+      }),
+    SECURE_DB,
+  );
+  await page.goto("about:blank");
+}
+
+const start = async (page: Page): Promise<void> => {
+  await page.goto("/");
+};
+
+async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole("dialog").filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function pressLogin(page: Page): Promise<void> {
+  const button = login(page).getByRole("button", { name: "Login", exact: true });
+  await expect(button).toBeEnabled();
+  await button.click();
+}
+
+async function fillLogin(page: Page, userName = "budi", password = "Varesa123"): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await login(page).getByLabel("Nama Pengguna", { exact: true }).fill(userName);
+  await login(page).getByLabel("Kata Sandi", { exact: true }).fill(password);
+}
+
+/** Back on the login screen with the user remembered: the password signs in again. */
+async function signInAgain(page: Page, password = "Varesa123"): Promise<void> {
+  await expect(login(page)).toBeVisible({ timeout: 15_000 });
+  await login(page).getByLabel("Kata Sandi", { exact: true }).fill(password);
+  await pressLogin(page);
+  await expect(shell(page)).toBeVisible({ timeout: 15_000 });
+}
+
+async function requestsTo(sandbox: Sandbox, method: string, prefix: string): Promise<number> {
+  return (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith(prefix)).length;
+}
+
+/** Runs every row against every fault, in order, on the page as the previous row left it. */
+async function runTable(page: Page, sandbox: Sandbox, rows: readonly Row[]): Promise<void> {
+  const health = watchHealth(page);
+  for (const row of rows) {
+    for (const fault of FAULTS) {
+      await test.step(`${row.request}: ${fault.name}`, async () => {
+        await row.ready?.(page, fault);
+        const before = await storedKeys(page);
+        const rule = fault.slow ? { ...fault.rule, delayMs: row.slowMs ?? SLOW_MS } : fault.rule;
+        await sandbox.fail({ path: row.path, method: row.method, ...rule });
+        await row.send(page, fault);
+        // While the answer is on its way the app is still there.
+        if (fault.slow) await health.expectHealthy();
+        await row.answered(page, fault);
+        // A failed request takes nothing from the store (a late one may: a logout does).
+        if (!fault.slow) {
+          expect(await storedKeys(page), "a stored entry was lost").toEqual(expect.arrayContaining(before));
+        }
+        await health.expectHealthy();
+        if (!fault.slow) await row.retry(page, fault);
+        await health.expectHealthy();
+      });
+    }
+  }
+}
+
+/** The transfer screens, as the journeys below walk them. */
+const transfer = (p: Page): Locator => p.locator(onRoute(routes.antarRekening));
+const list = (p: Page): Locator => p.locator(onRoute(routes.daftarRekening));
+const add = (p: Page): Locator => p.locator(onRoute(routes.tambahRekening));
+const lookup = (p: Page): Locator => p.locator(onRoute(routes.informasiTambahRekening));
+const pad = (p: Page): Locator => transfer(p).getByTestId("overlay-pin");
+const ticket = (p: Page): Locator => transfer(p).getByTestId("overlay-ticket");
+// A destination not yet saved for each fault, so every save is a new one.
+const unsaved: Record<string, string> = {
+  "a cut connection": "1001000567",
+  "an HTML page": "1001000678",
+  "a status written as text": "1001000790",
+  "a late answer": "1001000456",
+};
+
+const openTransfer = async (p: Page): Promise<void> => {
+  if (await transfer(p).isVisible()) return;
+  if (await ticket(p).isVisible()) await pressBack(p);
+  while (!(await shell(p).isVisible())) await pressBack(p);
+  await shell(p).getByRole("tab", { name: "Beranda" }).click();
+  await shell(p).getByRole("button", { name: "Selengkapnya", exact: true }).click();
+  await p.locator(onRoute(routes.layanan)).getByRole("button", { name: "Antar Rekening" }).click();
+  await expect(transfer(p).getByText("1001000123")).toBeVisible();
+};
+const listShown = (p: Page) => expect(list(p).getByText("Dewi Lestari", { exact: true })).toBeVisible();
+const toList = async (p: Page): Promise<void> => {
+  await openTransfer(p);
+  await expect(toast(p)).toHaveCount(0);
+};
+const toAdd = async (p: Page, fault: Fault): Promise<void> => {
+  if (await lookup(p).isVisible()) await lookup(p).getByRole("button", { name: "Kembali" }).click();
+  if (!(await add(p).isVisible())) {
+    if (!(await list(p).isVisible())) {
+      await openTransfer(p);
+      await transfer(p).getByText("Ke Rekening").click();
+      await listShown(p);
+    }
+    await list(p).getByRole("button", { name: "Tambah", exact: true }).click();
+  }
+  await add(p).getByLabel("No Rekening").fill(unsaved[fault.name]);
+  await expect(toast(p)).toHaveCount(0);
+};
+const found = (p: Page) =>
+  expect(lookup(p).getByRole("button", { name: "Tambah Tujuan Transfer" })).toBeVisible();
+const padReady = async (p: Page): Promise<void> => {
+  await expect(pad(p).locator('[data-testid="pin-box"][data-filled="true"]')).toHaveCount(0);
+  await expect(pad(p).getByRole("button", { name: "1", exact: true })).toBeEnabled();
+};
+const enterPin = async (p: Page): Promise<void> => {
+  await padReady(p);
+  for (const d of "123456") await pad(p).getByRole("button", { name: d, exact: true }).click();
+};
+
+test.describe("every request, every fault", () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test("the login screen at start: its API key and information texts", async ({ page, sandbox }) => {
+    const signInWorks = async (): Promise<void> => {
+      await fillLogin(page);
+      await pressLogin(page);
+      await expect(shell(page)).toBeVisible({ timeout: 20_000 });
+    };
+    await runTable(page, sandbox, [
+      {
+        request: "GET …/session (the API key, at start)",
+        path: `${P}/session`,
+        method: "GET",
+        ready: wiped,
+        send: start,
+        answered: async (p, fault) => {
+          if (fault.slow) return signInWorks();
+          await closeDialog(p, CONNECTION);
+        },
+        // "Login" asks for a key itself when the start brought none.
+        retry: signInWorks,
+      },
+      {
+        request: "GET …/resource/information/about-us (a sheet's text, at start)",
+        path: `${P}/resource/information/about-us`,
+        method: "GET",
+        ready: wiped,
+        send: start,
+        answered: async (p, fault) => {
+          if (fault.slow) return signInWorks();
+          await closeDialog(p, CONNECTION);
+        },
+        retry: signInWorks,
+      },
+    ]);
+  });
+
+  test("the login screen: sign-in and Ganti Akun", async ({ page, sandbox }) => {
+    await runTable(page, sandbox, [
+      {
+        request: "POST …/session (sign-in)",
+        path: `${P}/session`,
+        method: "POST",
+        slowMs: 10_000,
+        ready: async (p) => {
+          await wiped(p);
+          await openLogin(p);
+          await fillLogin(p);
+        },
+        send: pressLogin,
+        answered: async (p, fault) => {
+          if (fault.slow) {
+            await expect(shell(p)).toBeVisible({ timeout: 20_000 });
+            return;
+          }
+          await closeDialog(p, CONNECTION);
+          await expect(login(p).getByLabel("Kata Sandi", { exact: true })).toHaveValue("Varesa123");
+        },
+        retry: async (p) => {
+          await pressLogin(p);
+          await expect(shell(p)).toBeVisible();
+        },
+      },
+      {
+        request: "DELETE …/session/{token} (Ganti Akun)",
+        path: `${P}/session/`,
+        method: "DELETE",
+        // Signed in by the row before: a new start remembers the user.
+        ready: async (p) => {
+          if (!(await shell(p).isVisible())) {
+            await fillLogin(p);
+            await pressLogin(p);
+            await expect(shell(p)).toBeVisible();
+          }
+          await openLogin(p);
+          await expect(login(p).getByRole("button", { name: "Ganti Akun" })).toBeVisible();
+        },
+        send: (p) => login(p).getByRole("button", { name: "Ganti Akun" }).click(),
+        answered: async (p, fault) => {
+          const userName = login(p).getByLabel("Nama Pengguna", { exact: true });
+          if (fault.slow) {
+            await expect(userName).toHaveValue("");
+            return;
+          }
+          await closeDialog(p, CONNECTION);
+          await expect(login(p).getByRole("button", { name: "Ganti Akun" })).toBeVisible();
+        },
+        retry: async (p) => {
+          await login(p).getByRole("button", { name: "Ganti Akun" }).click();
+          await expect(login(p).getByLabel("Nama Pengguna", { exact: true })).toHaveValue("");
+          await expect(login(p).getByRole("button", { name: "Ganti Akun" })).toHaveCount(0);
+        },
+      },
+    ]);
+  });
+
+  test("the home: its main account and bills, and the notification list", async ({ page, sandbox }) => {
+    await signIn(page, "budi", "Varesa123");
+    const card = (p: Page): Locator => shell(p).getByTestId("card-rekening-utama");
+    const homeShown = async (p: Page): Promise<void> => {
+      await expect(shell(p).getByText("1001000123", { exact: true })).toBeVisible();
+    };
+    const noToast = async (p: Page): Promise<void> => {
+      await expect(toast(p)).toHaveCount(0);
+    };
+    // The shell's own badge load at sign-in asks for the list too: wait for it before a fault is set.
+    const badgeLoaded = async (p: Page): Promise<void> => {
+      await expect.poll(() => requestsTo(sandbox, "GET", `${P}/notification/`)).toBeGreaterThan(0);
+      await expect(shell(p).getByRole("tab", { name: "Notifikasi" })).toBeVisible();
+    };
+    let notificationLoads = 0;
+    await runTable(page, sandbox, [
+      {
+        request: "GET …/saving/main/{token} (the main account)",
+        path: `${M}/saving/main/`,
+        method: "GET",
+        ready: async (p) => {
+          await homeShown(p);
+          await noToast(p);
+        },
+        send: (p) => pullDown(p, card(p)),
+        answered: async (p, fault) => {
+          if (fault.slow) {
+            await homeShown(p);
+            await expect(p.getByText(CONNECTION)).toHaveCount(0);
+            return;
+          }
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(login(p)).toBeVisible();
+        },
+        retry: async (p) => {
+          await signInAgain(p);
+          await homeShown(p);
+        },
+      },
+      {
+        request: "GET …/loan/bill/{token} (the instalment bills)",
+        path: `${M}/loan/bill/`,
+        method: "GET",
+        ready: async (p) => {
+          await homeShown(p);
+          await noToast(p);
+        },
+        send: (p) => pullDown(p, card(p)),
+        answered: async (p, fault) => {
+          if (fault.slow) {
+            await expect(shell(p).getByText("Angsuran yang harus dibayar")).toBeVisible();
+            return;
+          }
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await homeShown(p);
+        },
+        retry: async (p) => {
+          await noToast(p);
+          const bills = await requestsTo(sandbox, "GET", `${M}/loan/bill/`);
+          await pullDown(p, card(p));
+          await expect.poll(() => requestsTo(sandbox, "GET", `${M}/loan/bill/`)).toBeGreaterThan(bills);
+          await expect(shell(p).getByText("Angsuran yang harus dibayar")).toBeVisible();
+          await expect(p.getByText(CONNECTION)).toHaveCount(0);
+        },
+      },
+      {
+        request: "GET …/notification/{token} (the notification tab)",
+        path: `${P}/notification/`,
+        method: "GET",
+        ready: async (p) => {
+          await badgeLoaded(p);
+          await shell(p).getByRole("tab", { name: "Beranda" }).click();
+          await noToast(p);
+          notificationLoads = await requestsTo(sandbox, "GET", `${P}/notification/`);
+        },
+        send: (p) => shell(p).getByRole("tab", { name: "Notifikasi" }).click(),
+        answered: async (p, fault) => {
+          if (fault.slow) {
+            await expect(shell(p).getByText("Transfer Berhasil").first()).toBeVisible();
+            return;
+          }
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(login(p)).toBeVisible();
+          expect(await requestsTo(sandbox, "GET", `${P}/notification/`)).toBeGreaterThan(notificationLoads);
+        },
+        retry: async (p) => {
+          await signInAgain(p);
+          await badgeLoaded(p);
+          await shell(p).getByRole("tab", { name: "Notifikasi" }).click();
+          await expect(shell(p).getByText("Transfer Berhasil").first()).toBeVisible();
+        },
+      },
+    ]);
+  });
+
+  test("the transfer screens: saved destinations, lookup and saving one", async ({ page, sandbox }) => {
+    await signIn(page, "budi", "Varesa123");
+    await runTable(page, sandbox, [
+      {
+        request: "GET …/saving/transfer/destination/{token} (the saved destinations)",
+        path: `${M}/saving/transfer/destination/`,
+        method: "GET",
+        ready: toList,
+        send: (p) => transfer(p).getByText("Ke Rekening").click(),
+        answered: async (p, fault) => {
+          if (fault.slow) return listShown(p);
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(list(p)).toBeVisible();
+        },
+        retry: async (p) => {
+          await pullDown(p, list(p).getByTestId("daftar-rekening-list"));
+          await listShown(p);
+          await list(p).getByRole("button", { name: "Kembali" }).click();
+        },
+      },
+      {
+        request: "GET …/saving/find/{token}/{account} (the lookup)",
+        path: `${M}/saving/find/`,
+        method: "GET",
+        ready: toAdd,
+        send: (p) => add(p).getByRole("button", { name: "Cari Rekening" }).click(),
+        answered: async (p, fault) => {
+          if (fault.slow) return found(p);
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(lookup(p)).toBeVisible();
+        },
+        retry: async (p) => {
+          await lookup(p).getByRole("button", { name: "Kembali" }).click();
+          await add(p).getByRole("button", { name: "Cari Rekening" }).click();
+          await found(p);
+        },
+      },
+      {
+        request: "POST …/saving/transfer/destination (saving the destination found)",
+        path: `${M}/saving/transfer/destination`,
+        method: "POST",
+        ready: async (p, fault) => {
+          await toAdd(p, fault);
+          await add(p).getByRole("button", { name: "Cari Rekening" }).click();
+          await found(p);
+          await expect(toast(p)).toHaveCount(0);
+        },
+        send: (p) => lookup(p).getByRole("button", { name: "Tambah Tujuan Transfer" }).click(),
+        answered: async (p, fault) => {
+          if (fault.slow) {
+            await expect(list(p)).toBeVisible();
+            await expect(lookup(p)).toHaveCount(0);
+            return;
+          }
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await found(p);
+        },
+        retry: async (p, fault) => {
+          await expect(toast(p)).toHaveCount(0);
+          await lookup(p).getByRole("button", { name: "Tambah Tujuan Transfer" }).click();
+          if (fault.takesEffect) {
+            // The bank kept the first one: it says so, and the destination is in the list.
+            await expect(toast(p)).toHaveText("Rekening tujuan sudah ada di daftar transfer anda");
+            return;
+          }
+          await expect(list(p)).toBeVisible();
+        },
+      },
+    ]);
+  });
+
+  test("the transfer, which is never booked twice", async ({ page, sandbox }) => {
+    await signIn(page, "budi", "Varesa123");
+    await runTable(page, sandbox, [
+      {
+        request: "POST …/transaction/transfer/intra (the transfer)",
+        path: `${M}/transaction/transfer/intra`,
+        method: "POST",
+        ready: async (p) => {
+          while (!(await transfer(p).isVisible()) && !(await shell(p).isVisible())) await pressBack(p);
+          await openTransfer(p);
+          await transfer(p).getByText("Ke Rekening").click();
+          await list(p).getByText("Dewi Lestari", { exact: true }).click();
+          await transfer(p).getByLabel("Jumlah Uang (min: Rp 10.000)").pressSequentially("10000");
+          await transfer(p).getByRole("button", { name: "Kirim" }).click();
+          await transfer(p).getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
+          await padReady(p);
+          await expect(toast(p)).toHaveCount(0);
+        },
+        send: enterPin,
+        answered: async (p, fault) => {
+          // Booked although its answer failed: the bank's list tells the app, which shows the receipt.
+          if (fault.takesEffect) {
+            await expect(ticket(p).getByText("Transaksi Berhasil")).toBeVisible();
+            return;
+          }
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(pad(p)).toBeVisible();
+        },
+        retry: async (p, fault) => {
+          if (!fault.takesEffect) await enterPin(p);
+          await expect(ticket(p).getByText("Transaksi Berhasil")).toBeVisible();
+          await ticket(p).getByRole("button", { name: "Beranda" }).click();
+          await expect(shell(p)).toBeVisible();
+        },
+      },
+    ]);
+    // Two requests where the first never reached the bank, one where it did: one booking per fault.
+    expect(await requestsTo(sandbox, "POST", `${M}/transaction/transfer/intra`)).toBe(6);
+    const state = (await sandbox.state()) as { savings: Array<{ code: string; balance: number }> };
+    expect(state.savings.find((s) => s.code === "1001000123")?.balance).toBe(15_750_000 - 4 * 10_000);
+  });
+});
