@@ -45,7 +45,10 @@ export function AntarRekening({
   const context = useScreenContext();
   const { metrics, rebuild } = useScreenBuild();
   const _antarRekeningViewModel = useViewModel(() => {
-    const vm = new AntarRekeningViewModel(rebuild, { isShown: () => context.mounted });
+    const vm = new AntarRekeningViewModel(rebuild, {
+      isShown: () => context.mounted,
+      dialogs: context.dialogs,
+    });
     vm.model.kodeRekeningAnda = code;
     return vm;
   });
