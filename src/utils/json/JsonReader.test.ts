@@ -87,15 +87,17 @@ describe("JsonReader", () => {
   });
 
   it("refuses a real the amount formatter could not show as sent, as it would a wrong type", () => {
-    expect(() => readReal(SAMPLE, "inf")).toThrow("inf: expected number below 1e13, got number 1e400");
+    expect(() => readReal(SAMPLE, "inf")).toThrow("inf: expected number below 1e13, got real");
     expect(() => readStrictReal(SAMPLE, "tooBig")).toThrow("tooBig: expected real below 1e13");
   });
 
-  it("names the key and the type found in its error", () => {
+  it("names the key and the type found in its error, never the value", () => {
     expect(() => readInt(SAMPLE, "text")).toThrow("text: expected integer, got string");
     expect(() => readText(SAMPLE, "missing")).toThrow("missing: expected text, got missing");
     expect(() => readText(SAMPLE, "null")).toThrow("null: expected text, got null");
-    expect(() => textValue(SAMPLE.real)).toThrow("value: expected text, got number 500.0");
+    expect(() => textValue(SAMPLE.real)).toThrow("value: expected text, got real");
+    // A PIN or token sent with the wrong type stays out of the log line.
+    expect(() => textValue(parseJson("482913"))).toThrow(/^value: expected text, got integer$/);
   });
 
   describe("readOr", () => {

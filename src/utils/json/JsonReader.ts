@@ -38,7 +38,8 @@ export function toPlain(v: unknown): unknown {
 function typeName(v: unknown): string {
   if (v === null) return "null";
   if (v === undefined) return "missing";
-  if (isLosslessNumber(v)) return `number ${(v as LosslessNumber).value}`;
+  // The number's form, never its value: a mistyped token, code or PIN must not reach a log line.
+  if (isLosslessNumber(v)) return INTEGER_TEXT.test((v as LosslessNumber).value) ? "integer" : "real";
   if (Array.isArray(v)) return "list";
   return typeof v;
 }
