@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CONFIG_FIXTURE, loadTestConfig } from "../config/configFixture";
+import { CONFIG_FIXTURE, loadTestConfig } from "../test/config";
+import { dropSingleton } from "../test/singletons";
 import { overridePlatform, type HttpRequest, type HttpResponse } from "../platform";
 import { ApiMain } from "./ApiMain";
 
@@ -30,7 +31,7 @@ beforeEach(() => {
       }),
     },
   });
-  ApiMain.resetForTests();
+  dropSingleton(ApiMain);
   api = ApiMain._instance;
 });
 

@@ -31,11 +31,6 @@ export class ApiMain {
     return new ApiMain();
   }
 
-  /** Drops the singleton, so that the next access reads the base URL of the configuration a test loaded. */
-  static resetForTests(): void {
-    ApiMain.instance = undefined;
-  }
-
   readonly baseUrl: string = FlavorAssetConfig._instance.getBaseUrl();
 
   private constructor() {}

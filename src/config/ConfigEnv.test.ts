@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { ConfigEnv } from "./ConfigEnv";
-import { CONFIG_FIXTURE, loadTestConfig } from "./configFixture";
+import { CONFIG_FIXTURE, loadTestConfig } from "../test/config";
 import { FlavorAssetConfig } from "./FlavorAssetConfig";
 
 describe("ConfigEnv", () => {

@@ -17,11 +17,6 @@ export class ConfigEnv {
     return new ConfigEnv();
   }
 
-  /** Drops the singleton so that the next access reads the configuration again. */
-  static resetForTests(): void {
-    ConfigEnv.instance = undefined;
-  }
-
   // Initialisers run in declaration order, so the keys are read in this order.
   readonly apiTokenSecretKey = dotenv.get("APITOKENSECRETKEY");
   readonly loginTokenSecretKey = dotenv.get("LOGINTOKENSECRETKEY");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CONFIG_FIXTURE, loadTestConfig } from "./configFixture";
+import { CONFIG_FIXTURE, loadTestConfig } from "../test/config";
 import { FlavorAssetConfig } from "./FlavorAssetConfig";
 
 const config = FlavorAssetConfig._instance;

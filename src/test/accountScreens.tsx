@@ -9,6 +9,7 @@ import { NavigatorHost } from "../utils/routes/NavigatorHost";
 import { RouteGenerator } from "../utils/routes/RouteGenerator";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { ACCOUNT_KEYS } from "./accountFakes";
+import { dropSingleton } from "./singletons";
 
 const START = "/test/start";
 const BELOW = "/test/below";
@@ -34,7 +35,7 @@ export async function openAccountScreen(
     secureStore: store,
     system: { setSystemBarColors: async () => {}, lockPortrait: async () => {}, exitApp: async () => {} },
   });
-  HelpersAssets.resetForTests();
+  dropSingleton(HelpersAssets);
   screenMetrics.set({ width: 360, height: 640, textScaleFactor: 1 });
   const nav = new AppNavigator(
     (s) => {

@@ -1,14 +1,8 @@
 import type { HttpResponse } from "../platform";
-import { answer } from "../viewmodels/homeTestFakes";
+import { answer } from "./replies";
 
-export {
-  BROKEN,
-  CONNECTION,
-  HOME_KEYS as KEYS,
-  answer,
-  fakeStore,
-  recordingLogger,
-} from "../viewmodels/homeTestFakes";
+export { BROKEN, CONNECTION, HOME_KEYS as KEYS, answer } from "./replies";
+export { fakeStore, recordingLogger } from "./stores";
 
 /** A reply as the back end writes it, so integers stay integers. */
 export const raw = (text: string): HttpResponse => answer(text);

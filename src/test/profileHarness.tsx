@@ -8,7 +8,8 @@ import { NavigatorHost } from "../utils/routes/NavigatorHost";
 import { RouteGenerator } from "../utils/routes/RouteGenerator";
 import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
-import { HOME_KEYS } from "../viewmodels/homeTestFakes";
+import { HOME_KEYS } from "./replies";
+import { dropSingleton } from "./singletons";
 
 export { api, resetApi } from "./profileApiFake";
 
@@ -71,7 +72,7 @@ export async function openRoute(
     system: { setSystemBarColors: async () => {}, lockPortrait: async () => {}, exitApp: async () => {} },
     notifications: { requestPermission: async () => {}, initialize: async () => {}, show: async () => {} },
   });
-  HelpersAssets.resetForTests();
+  dropSingleton(HelpersAssets);
   const nav = new AppNavigator(
     (settings) =>
       settings.name === routes.shell || settings.name === routes.login

@@ -1,11 +1,11 @@
 import { vi } from "vitest";
-import { loadTestConfig } from "../config/configFixture";
+import { loadTestConfig } from "./config";
 import type { HttpResponse } from "../platform";
 import { subscribeToasts } from "../platform/toast";
 import type { DatePickRequest, ScreenContext } from "../utils/routes/navigator";
 import { fakeContext } from "./fakeContext";
 
-/** The storage keys of the test configuration (configFixture). */
+/** The storage keys of the test configuration (src/test/config.ts). */
 export const K = { api: "k_api", registrasi: "k_registrasi" } as const;
 
 export function loadRegistrationConfig(): void {

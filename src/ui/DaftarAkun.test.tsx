@@ -10,6 +10,7 @@ import { openScreen } from "../test/registrationScreens";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { routes } from "../utils/routes/routes";
 import { DaftarAkun } from "./DaftarAkun";
+import { dropSingleton } from "../test/singletons";
 
 loadRegistrationConfig();
 
@@ -24,7 +25,7 @@ beforeEach(() => {
       remove: async (key) => void stored.delete(key),
     },
   });
-  HelpersAssets.resetForTests();
+  dropSingleton(HelpersAssets);
   registrasi = vi.spyOn(ApiMain._instance, "registrasi");
   registrasi.mockRejectedValue(new Error("no request expected"));
 });

@@ -5,17 +5,18 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownToasts } from "../test/toasts";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { HOME_KEYS } from "../viewmodels/homeTestFakes";
+import { api, resetApi } from "../test/homeApi";
+import { HOME_KEYS, notification, notificationsReply } from "../test/replies";
+import { openShell } from "../test/shellHarness";
 import { EXIT_TEXT, ExitApp, HAS_PIN_TEXT, getValue } from "./NavigationBottom";
 import { routes } from "../utils/routes/routes";
-import { api, notification, notificationsReply, openShell, resetApi } from "./homeScreenHarness";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS: keys } = await import("../viewmodels/homeTestFakes");
+  const { HOME_KEYS: keys } = await import("../test/replies");
   return { ConfigEnv: { _instance: keys } };
 });
 vi.mock("../api/ApiMain", async () => {
-  const h = await import("./homeApiFake");
+  const h = await import("../test/homeApi");
   return { ApiMain: { _instance: h.api } };
 });
 // The banner carousel has its own tests; here it only takes its place.

@@ -10,7 +10,7 @@ import { screenMetrics } from "../utils/responsive/metrics";
 import { routes } from "../utils/routes/routes";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS } = await import("../viewmodels/homeTestFakes");
+  const { HOME_KEYS } = await import("../test/replies");
   return { ConfigEnv: { _instance: HOME_KEYS } };
 });
 vi.mock("../api/ApiMain", async () => {

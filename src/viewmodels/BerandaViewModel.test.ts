@@ -4,19 +4,12 @@ import type { HttpResponse } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { parseJsonObject } from "../utils/json/JsonReader";
 import { BerandaViewModel, type BerandaApi } from "./BerandaViewModel";
-import {
-  BROKEN,
-  CONNECTION,
-  HOME_KEYS,
-  answer,
-  envelope,
-  fakeContext,
-  fakeStore,
-  recordingLogger,
-} from "./homeTestFakes";
+import { fakeContext } from "../test/fakeContext";
+import { BROKEN, CONNECTION, HOME_KEYS, answer, envelope } from "../test/replies";
+import { fakeStore, recordingLogger } from "../test/stores";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS: keys } = await import("./homeTestFakes");
+  const { HOME_KEYS: keys } = await import("../test/replies");
   return { ConfigEnv: { _instance: keys } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));

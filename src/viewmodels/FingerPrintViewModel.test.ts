@@ -9,10 +9,11 @@ import { overrideSettingsOpener } from "../platform/settingsOpener";
 import { shownToasts } from "../test/toasts";
 import { FingerPrintViewModel, FINGERPRINT_PROMPT, type FingerPrintApi } from "./FingerPrintViewModel";
 import { fakeContext, settle } from "../test/fakeContext";
-import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeStore } from "./loginTestFakes";
+import { BROKEN_ANSWERS, HOME_KEYS as KEYS, answer, envelope } from "../test/replies";
+import { fakeStore } from "../test/stores";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { KEYS: keys } = await import("./loginTestFakes");
+  const { HOME_KEYS: keys } = await import("../test/replies");
   return { ConfigEnv: { _instance: keys } };
 });
 

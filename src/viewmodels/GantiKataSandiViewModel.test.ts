@@ -22,7 +22,7 @@ import {
 } from "./GantiKataSandiViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS } = await import("./homeTestFakes");
+  const { HOME_KEYS } = await import("../test/replies");
   return { ConfigEnv: { _instance: HOME_KEYS } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));

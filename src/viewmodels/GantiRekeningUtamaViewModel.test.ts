@@ -6,7 +6,7 @@ import { shownToasts } from "../test/toasts";
 import { GantiRekeningUtamaViewModel, type GantiRekeningUtamaApi } from "./GantiRekeningUtamaViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS } = await import("./homeTestFakes");
+  const { HOME_KEYS } = await import("../test/replies");
   return { ConfigEnv: { _instance: HOME_KEYS } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));

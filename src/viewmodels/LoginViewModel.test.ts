@@ -3,10 +3,11 @@ import type { HttpResponse } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { LoginViewModel, type LoginApi } from "./LoginViewModel";
 import { fakeContext, settle } from "../test/fakeContext";
-import { BROKEN_ANSWERS, KEYS, answer, envelope, fakeStore } from "./loginTestFakes";
+import { BROKEN_ANSWERS, HOME_KEYS as KEYS, answer, envelope } from "../test/replies";
+import { fakeStore } from "../test/stores";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { KEYS: keys } = await import("./loginTestFakes");
+  const { HOME_KEYS: keys } = await import("../test/replies");
   return { ConfigEnv: { _instance: keys } };
 });
 

@@ -7,21 +7,20 @@ import {
   mergeOpenedFlags,
   type NotifikasiApi,
 } from "./NotifikasiViewModel";
+import { fakeContext } from "../test/fakeContext";
 import {
   BROKEN,
   CONNECTION,
   HOME_KEYS,
   answer,
   envelope,
-  fakeContext,
-  fakeStore,
   notification as item,
   notificationsReply as listReply,
-  recordingLogger,
-} from "./homeTestFakes";
+} from "../test/replies";
+import { fakeStore, recordingLogger } from "../test/stores";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS: keys } = await import("./homeTestFakes");
+  const { HOME_KEYS: keys } = await import("../test/replies");
   return { ConfigEnv: { _instance: keys } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));

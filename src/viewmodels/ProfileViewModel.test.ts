@@ -15,7 +15,7 @@ import {
 import { ProfileViewModel, type ProfileApi } from "./ProfileViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { HOME_KEYS } = await import("./homeTestFakes");
+  const { HOME_KEYS } = await import("../test/replies");
   return { ConfigEnv: { _instance: HOME_KEYS } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CONFIG_FIXTURE, loadTestConfig } from "../../config/configFixture";
+import { CONFIG_FIXTURE, loadTestConfig } from "../../test/config";
+import { dropSingleton } from "../../test/singletons";
 import { overridePlatform, type SecureStore, type SecureStoreOptions } from "../../platform";
 import { HelpersAssets } from "./HelpersAssets";
 
@@ -27,7 +28,7 @@ describe("HelpersAssets secure storage", () => {
     loadTestConfig();
     store = fakeSecureStore();
     overridePlatform({ secureStore: store });
-    HelpersAssets.resetForTests();
+    dropSingleton(HelpersAssets);
     helpers = HelpersAssets._instance;
   });
 
@@ -79,7 +80,7 @@ describe("HelpersAssets secure storage", () => {
 describe("HelpersAssets formatting", () => {
   const helpers = (() => {
     overridePlatform({ secureStore: fakeSecureStore() });
-    HelpersAssets.resetForTests();
+    dropSingleton(HelpersAssets);
     return HelpersAssets._instance;
   })();
 

@@ -16,11 +16,6 @@ export class HelpersAssets {
     return new HelpersAssets();
   }
 
-  /** Drops the singleton, so that the next access takes the store that a test put in place. */
-  static resetForTests(): void {
-    HelpersAssets.instance = undefined;
-  }
-
   readonly secureStorage: SecureStore = platform().secureStore;
 
   private constructor() {}

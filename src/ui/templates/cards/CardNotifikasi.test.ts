@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readNotifications } from "../../../models/notifikasi_model";
-import { notification } from "../../../viewmodels/homeTestFakes";
+import { notification } from "../../../test/replies";
 import { formatNotificationTime, ticketArgument } from "./CardNotifikasi";
 
 describe("formatNotificationTime", () => {
