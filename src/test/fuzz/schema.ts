@@ -9,11 +9,12 @@ import { unfold, type JNode } from "./jsonTree";
  * - "text": required; missing, null or another type fails the reply.
  * - "text?": missing or null gives a default (a different reading); another type still fails.
  * - "text*": anything but a text counts as missing (read leniently).
- * "dateTime" is a text that must read as an ISO 8601 date-time, where a reader computes with it; "zero"
+ * "dateTime" is a text that must read as an ISO 8601 date-time, where a reader computes with it; "day" a
+ * "yyyy-MM-dd" text of a day the calendar has, where a reader rewrites it; "zero"
  * an integer that must be 0, where a reader takes any other status as no answer.
  */
 export type RuleType =
-  "text" | "dateTime" | "int" | "zero" | "real" | "strictReal" | "bool" | "object" | "list";
+  "text" | "dateTime" | "day" | "int" | "zero" | "real" | "strictReal" | "bool" | "object" | "list";
 export type Rule = RuleType | `${RuleType}?` | `${RuleType}*`;
 export type Rules = Readonly<Record<string, Rule>>;
 
@@ -40,12 +41,21 @@ function isDateTime(text: string): boolean {
   );
 }
 
+function isDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]);
+}
+
 function accepts(type: RuleType, node: JNode, decoding: Decoding): boolean {
   switch (type) {
     case "text":
       return node.kind === "string";
     case "dateTime":
       return node.kind === "string" && isDateTime(decodedString(node, decoding));
+    case "day":
+      return node.kind === "string" && isDay(decodedString(node, decoding));
     case "bool":
       return node.kind === "boolean";
     case "object":
