@@ -1,6 +1,6 @@
 /**
- * The wire protocol of Parts 1.104 and 1.105: the 28 paths under "/api/mobile/personal", the headers
- * "X-DID" and "X-API-UI-KEY", JSON bodies, and the response envelope {"status","timestamp","message",…}.
+ * The app's wire protocol: the 28 paths under "/api/mobile/personal", the headers "X-DID" and
+ * "X-API-UI-KEY", JSON bodies, and the response envelope {"status","timestamp","message",…}.
  * Every answer is an envelope; refusals carry a non-zero "status" and an Indonesian "message".
  */
 import type { Bank, Outcome } from "./bank";
@@ -23,10 +23,9 @@ type Params = Record<string, string>;
 type Body = Record<string, unknown>;
 
 type Route = {
-  operation: number;
   method: string;
   segments: Array<{ literal: string } | { param: string } | { pattern: RegExp; param: string }>;
-  /** Operation 1 is the only one that goes without an API key. */
+  /** Only the request that obtains the API key (GET …/session) goes without one. */
   needsKey: boolean;
   hasBody: boolean;
   run: (params: Params, body: Body) => Outcome;
@@ -45,62 +44,57 @@ function compile(template: string): Route["segments"] {
 }
 
 function routes(bank: Bank): Route[] {
-  const table: Array<[number, string, string, (params: Params, body: Body) => Outcome]> = [
-    [1, "GET", "/session", () => bank.issueApiKey()],
-    [2, "POST", "/session", (_, b) => bank.login(b)],
-    [3, "DELETE", "/session/:token", (p) => bank.logout(p.token)],
-    [4, "POST", "/user/register", (_, b) => bank.register(b)],
-    [5, "GET", "/user/register/:token", (p) => bank.checkRegistration(p.token)],
-    [6, "PUT", "/user/register", (_, b) => bank.setRegistrationPassword(b)],
-    [7, "PUT", "/user/password", (_, b) => bank.changePassword(b)],
-    [8, "PUT", "/user/pin", (_, b) => bank.changePin(b)],
-    [9, "POST", "/user/pin", (_, b) => bank.createPin(b)],
-    [10, "PUT", "/user/mainaccount", (_, b) => bank.changeMainAccount(b)],
-    [11, "GET", "/user/:token", (p) => bank.userInformation(p.token)],
-    [12, "GET", "/resource/information/:key", (p) => bank.information(p.key)],
-    [13, "GET", "/notification/:token", (p) => bank.notifications(p.token)],
+  const table: Array<[string, string, (params: Params, body: Body) => Outcome]> = [
+    ["GET", "/session", () => bank.issueApiKey()],
+    ["POST", "/session", (_, b) => bank.login(b)],
+    ["DELETE", "/session/:token", (p) => bank.logout(p.token)],
+    ["POST", "/user/register", (_, b) => bank.register(b)],
+    ["GET", "/user/register/:token", (p) => bank.checkRegistration(p.token)],
+    ["PUT", "/user/register", (_, b) => bank.setRegistrationPassword(b)],
+    ["PUT", "/user/password", (_, b) => bank.changePassword(b)],
+    ["PUT", "/user/pin", (_, b) => bank.changePin(b)],
+    ["POST", "/user/pin", (_, b) => bank.createPin(b)],
+    ["PUT", "/user/mainaccount", (_, b) => bank.changeMainAccount(b)],
+    ["GET", "/user/:token", (p) => bank.userInformation(p.token)],
+    ["GET", "/resource/information/:key", (p) => bank.information(p.key)],
+    ["GET", "/notification/:token", (p) => bank.notifications(p.token)],
     // The literal paths come before "/saving/:token/:account", which would also match them.
-    [15, "GET", "/microbank/saving/main/:token", (p) => bank.mainSaving(p.token)],
-    [17, "GET", "/microbank/saving/find/:token/:account", (p) => bank.findSaving(p.token, p.account)],
-    [20, "GET", "/microbank/saving/transfer/destination/:token", (p) => bank.destinations(p.token)],
+    ["GET", "/microbank/saving/main/:token", (p) => bank.mainSaving(p.token)],
+    ["GET", "/microbank/saving/find/:token/:account", (p) => bank.findSaving(p.token, p.account)],
+    ["GET", "/microbank/saving/transfer/destination/:token", (p) => bank.destinations(p.token)],
     [
-      18,
       "GET",
       "/microbank/saving/last{count}/:token/:account",
       (p) => bank.savingTransactions(p.token, p.account, p.count),
     ],
     [
-      19,
       "GET",
       "/microbank/saving/last{count}date/:token/:account/:date",
       (p) => bank.savingTransactions(p.token, p.account, p.count, p.date),
     ],
-    [14, "GET", "/microbank/saving/:token", (p) => bank.savingsList(p.token)],
-    [16, "GET", "/microbank/saving/:token/:account", (p) => bank.accountInformation(p.token, p.account)],
-    [21, "POST", "/microbank/saving/transfer/destination", (_, b) => bank.saveDestination(b)],
-    [22, "POST", "/microbank/transaction/transfer/intra", (_, b) => bank.transfer(b)],
-    [23, "GET", "/microbank/deposit/:token", (p) => bank.depositList(p.token)],
-    [24, "GET", "/microbank/deposit/:token/:account", (p) => bank.depositTransactions(p.token, p.account)],
-    [26, "GET", "/microbank/loan/bill/:token", (p) => bank.bills(p.token)],
-    [25, "GET", "/microbank/loan/:token", (p) => bank.loanList(p.token)],
+    ["GET", "/microbank/saving/:token", (p) => bank.savingsList(p.token)],
+    ["GET", "/microbank/saving/:token/:account", (p) => bank.accountInformation(p.token, p.account)],
+    ["POST", "/microbank/saving/transfer/destination", (_, b) => bank.saveDestination(b)],
+    ["POST", "/microbank/transaction/transfer/intra", (_, b) => bank.transfer(b)],
+    ["GET", "/microbank/deposit/:token", (p) => bank.depositList(p.token)],
+    ["GET", "/microbank/deposit/:token/:account", (p) => bank.depositTransactions(p.token, p.account)],
+    ["GET", "/microbank/loan/bill/:token", (p) => bank.bills(p.token)],
+    ["GET", "/microbank/loan/:token", (p) => bank.loanList(p.token)],
     [
-      27,
       "GET",
       "/microbank/loan/dropping/:token/:account",
       (p) => bank.loanTransactions(p.token, p.account, "dropping"),
     ],
     [
-      28,
       "GET",
       "/microbank/loan/instalment/:token/:account",
       (p) => bank.loanTransactions(p.token, p.account, "instalment"),
     ],
   ];
-  return table.map(([operation, method, template, run]) => ({
-    operation,
+  return table.map(([method, template, run]) => ({
     method,
     segments: compile(template),
-    needsKey: operation !== 1,
+    needsKey: !(method === "GET" && template === "/session"),
     hasBody: method === "POST" || method === "PUT",
     run,
   }));
@@ -141,18 +135,15 @@ export function envelope(now: Date, outcome: Outcome): JsonObject {
 }
 
 export type Api = {
-  /** The envelope answering `req`, and the operation number it was routed to (0 when none). */
-  handle: (req: ApiRequest) => { operation: number; reply: JsonObject };
+  /** The envelope answering `req`. */
+  handle: (req: ApiRequest) => { reply: JsonObject };
 };
 
 export function createApi(bank: Bank): Api {
   const table = routes(bank);
 
-  function outcomeOf(req: ApiRequest): { operation: number; outcome: Outcome } {
-    const notFound = {
-      operation: 0,
-      outcome: { status: Status.INVALID_REQUEST, message: Messages.notFoundPath },
-    };
+  function outcomeOf(req: ApiRequest): Outcome {
+    const notFound: Outcome = { status: Status.INVALID_REQUEST, message: Messages.notFoundPath };
     if (!req.path.startsWith(`${API_PREFIX}/`)) return notFound;
     const raw = req.path.slice(API_PREFIX.length).split("/").slice(1);
     let route: Route | undefined;
@@ -167,25 +158,20 @@ export function createApi(bank: Bank): Api {
         }
       }
     } catch (e) {
-      if (e instanceof BadPath)
-        return { ...notFound, outcome: { status: Status.INVALID_REQUEST, message: Messages.invalidRequest } };
+      if (e instanceof BadPath) return { status: Status.INVALID_REQUEST, message: Messages.invalidRequest };
       throw e;
     }
     if (!route || !params) return notFound;
-    const operation = route.operation;
 
     if (req.header("X-DID") !== DEVICE_ID) {
-      return { operation, outcome: { status: Status.UNKNOWN_DEVICE, message: Messages.unknownDevice } };
+      return { status: Status.UNKNOWN_DEVICE, message: Messages.unknownDevice };
     }
     if (route.needsKey && !bank.hasApiKey(req.header("X-API-UI-KEY"))) {
-      return { operation, outcome: { status: Status.INVALID_API_KEY, message: Messages.invalidApiKey } };
+      return { status: Status.INVALID_API_KEY, message: Messages.invalidApiKey };
     }
     let body: Body = {};
     if (route.hasBody) {
-      const invalid = {
-        operation,
-        outcome: { status: Status.INVALID_REQUEST, message: Messages.invalidRequest },
-      };
+      const invalid: Outcome = { status: Status.INVALID_REQUEST, message: Messages.invalidRequest };
       if (!/^application\/json\b/i.test(req.header("Content-Type") ?? "")) return invalid;
       let parsed: unknown;
       try {
@@ -196,13 +182,12 @@ export function createApi(bank: Bank): Api {
       if (!isJsonObject(parsed)) return invalid;
       body = parsed;
     }
-    return { operation, outcome: route.run(params, body) };
+    return route.run(params, body);
   }
 
   return {
     handle(req) {
-      const { operation, outcome } = outcomeOf(req);
-      return { operation, reply: envelope(bank.now(), outcome) };
+      return { reply: envelope(bank.now(), outcomeOf(req)) };
     },
   };
 }

@@ -23,7 +23,7 @@ import { createSeed } from "./seed";
 /** The body "status" values the sandbox answers. 0 is success; the app tests some values by number. */
 export const Status = {
   OK: 0,
-  /** Login token unknown or idle too long; for the registration operations: the registration expired. */
+  /** Login token unknown or idle too long; for the registration requests: the registration expired. */
   SESSION_EXPIRED: 1,
   /** Malformed request, missing field, unknown information key, registration data refused. */
   INVALID_REQUEST: 2,
@@ -247,20 +247,20 @@ export class Bank {
     };
   }
 
-  // ---- session (operations 1, 2, 3) ---------------------------------------------------------------
+  // ---- session ------------------------------------------------------------------------------------
 
   hasApiKey(key: string | undefined): boolean {
     return key !== undefined && this.apiKeys.has(key);
   }
 
-  /** Operation 1. */
+  /** GET …/session. */
   issueApiKey(): Outcome {
     const key = token(24);
     this.apiKeys.add(key);
     return ok("Token API berhasil dibuat", { token: key });
   }
 
-  /** Operation 2; earlier login tokens stay valid (the fingerprint enrolment signs in again aside). */
+  /** POST …/session; earlier login tokens stay valid (the fingerprint enrolment signs in again aside). */
   login(body: Record<string, unknown>): Outcome {
     const userName = textOf(body, "userName");
     const password = textOf(body, "password");
@@ -282,13 +282,16 @@ export class Bank {
     return ok("Login berhasil", { token: loginToken, hasPin: customer.mobile.pin ? 1 : 0 });
   }
 
-  /** Operation 3: ending a session that is already gone is no error, so the phone can always sign out. */
+  /**
+   * DELETE …/session/{token}: ending a session that is already gone is no error, so the phone can always sign
+   * out.
+   */
   logout(loginToken: string): Outcome {
     this.sessions.delete(loginToken);
     return ok("Logout berhasil");
   }
 
-  // ---- registration (operations 4, 5, 6) ----------------------------------------------------------
+  // ---- registration -------------------------------------------------------------------------------
 
   private liveRegistration(registrationToken: string | undefined): Registration | Outcome {
     const registration = registrationToken ? this.registrations.get(registrationToken) : undefined;
@@ -322,7 +325,7 @@ export class Bank {
     return false;
   }
 
-  /** Operation 4. */
+  /** POST …/user/register. */
   register(body: Record<string, unknown>): Outcome {
     const name = textOf(body, "name");
     const idCode = textOf(body, "idCode");
@@ -370,8 +373,8 @@ export class Bank {
   }
 
   /**
-   * Operation 5. The branch's customer service works the request off one step per check: the first
-   * check still finds it waiting (3), the next finds it verified with its one-time code (2), the next
+   * GET …/user/register/{token}. The branch's customer service works the request off one step per check: the
+   * first check still finds it waiting (3), the next finds it verified with its one-time code (2), the next
    * approved (1). The control surface can set a step directly.
    */
   checkRegistration(registrationToken: string): Outcome {
@@ -387,7 +390,7 @@ export class Bank {
     return ok(messages[found.processStatus] ?? "Status pendaftaran", this.registrationPayload(found));
   }
 
-  /** Operation 6. */
+  /** PUT …/user/register. */
   setRegistrationPassword(body: Record<string, unknown>): Outcome {
     const password = textOf(body, "password");
     const found = this.liveRegistration(textOf(body, "token"));
@@ -430,16 +433,16 @@ export class Bank {
     return registration;
   }
 
-  // ---- user (operations 7, 8, 9, 10, 11) ----------------------------------------------------------
+  // ---- user ---------------------------------------------------------------------------------------
 
-  /** Operation 11: the login token stays the same; the answer hands it back as "token". */
+  /** GET …/user/{token}: the login token stays the same; the answer hands it back as "token". */
   userInformation(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) =>
       ok("Data pengguna ditemukan", { user: this.userPayload(c, loginToken) }),
     );
   }
 
-  /** Operation 7: a new password ends the customer's other sessions. */
+  /** PUT …/user/password: a new password ends the customer's other sessions. */
   changePassword(body: Record<string, unknown>): Outcome {
     const loginToken = textOf(body, "token");
     return this.withCustomer(loginToken, (c) => {
@@ -463,7 +466,7 @@ export class Bank {
     });
   }
 
-  /** Operation 8. */
+  /** PUT …/user/pin. */
   changePin(body: Record<string, unknown>): Outcome {
     return this.withCustomer(textOf(body, "token"), (c) => {
       const mobile = c.mobile!;
@@ -481,7 +484,7 @@ export class Bank {
     });
   }
 
-  /** Operation 9. */
+  /** POST …/user/pin. */
   createPin(body: Record<string, unknown>): Outcome {
     return this.withCustomer(textOf(body, "token"), (c) => {
       const mobile = c.mobile!;
@@ -495,7 +498,7 @@ export class Bank {
     });
   }
 
-  /** Operation 10. */
+  /** PUT …/user/mainaccount. */
   changeMainAccount(body: Record<string, unknown>): Outcome {
     return this.withCustomer(textOf(body, "token"), (c) => {
       const account = this.saving(textOf(body, "mainAccount") ?? "");
@@ -507,9 +510,9 @@ export class Bank {
     });
   }
 
-  // ---- information and notifications (operations 12, 13) ------------------------------------------
+  // ---- information and notifications --------------------------------------------------------------
 
-  /** Operation 12. */
+  /** GET …/resource/information/{key}. */
   information(key: string): Outcome {
     const text = this.data.information.find((i) => i.key === key);
     if (!text) return refuse(Status.INVALID_REQUEST, "Informasi tidak ditemukan");
@@ -518,7 +521,9 @@ export class Bank {
     });
   }
 
-  /** Operation 13: oldest first, new notifications at the end (the app shows the list reversed). */
+  /**
+   * GET …/notification/{token}: oldest first, new notifications at the end (the app shows the list reversed).
+   */
   notifications(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) =>
       ok("Data notifikasi ditemukan", {
@@ -527,13 +532,13 @@ export class Bank {
     );
   }
 
-  // ---- savings (operations 14 to 22) --------------------------------------------------------------
+  // ---- savings ------------------------------------------------------------------------------------
 
   private ownSavings(c: Customer): SavingAccount[] {
     return this.data.savings.filter((s) => s.owner === c.code);
   }
 
-  /** Operation 14. */
+  /** GET …/microbank/saving/{token}. */
   savingsList(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const savings = this.ownSavings(c);
@@ -550,7 +555,7 @@ export class Bank {
     });
   }
 
-  /** Operation 15. */
+  /** GET …/microbank/saving/main/{token}. */
   mainSaving(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const s = this.saving(c.mainAccount);
@@ -567,7 +572,10 @@ export class Bank {
     });
   }
 
-  /** Operation 16: the information of one of the customer's own accounts (savings, deposit or financing). */
+  /**
+   * GET …/microbank/saving/{token}/{account}: the information of one of the customer's own accounts (savings,
+   * deposit or financing).
+   */
   accountInformation(loginToken: string, accountCode: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const s = this.saving(accountCode);
@@ -608,7 +616,7 @@ export class Bank {
     });
   }
 
-  /** Operation 17: any savings account of the bank, by its exact number. */
+  /** GET …/microbank/saving/find/{token}/{account}: any savings account of the bank, by its exact number. */
   findSaving(loginToken: string, accountCode: string): Outcome {
     return this.withCustomer(loginToken, () => {
       const s = this.saving(accountCode);
@@ -627,8 +635,9 @@ export class Bank {
   }
 
   /**
-   * Operations 18 and 19: the last `count` transactions of an own savings account, newest first; with
-   * `untilDay` ("dd-MM-yyyy") only those booked on or before that day.
+   * GET …/microbank/saving/last{count}/… and …/last{count}date/…/{date}: the last `count` transactions of an
+   * own savings account, newest first; with `untilDay` ("dd-MM-yyyy") only those booked on or before that
+   * day.
    */
   savingTransactions(loginToken: string, accountCode: string, countText: string, untilDay?: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
@@ -661,7 +670,7 @@ export class Bank {
     });
   }
 
-  /** Operation 20. */
+  /** GET …/microbank/saving/transfer/destination/{token}. */
   destinations(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) =>
       ok("Data rekening tujuan ditemukan", {
@@ -670,7 +679,10 @@ export class Bank {
     );
   }
 
-  /** Operation 21: the bank keeps the holder's name from its own books, not the name the phone sent. */
+  /**
+   * POST …/microbank/saving/transfer/destination: the bank keeps the holder's name from its own books, not
+   * the name the phone sent.
+   */
   saveDestination(body: Record<string, unknown>): Outcome {
     return this.withCustomer(textOf(body, "token"), (c) => {
       const code = textOf(body, "code");
@@ -695,8 +707,8 @@ export class Bank {
   }
 
   /**
-   * Operation 22: from the customer's main account to `accountCode`. Checks, in order: session, PIN,
-   * amount (a positive JSON integer of at least Rp 10.000), destination, balance.
+   * POST …/microbank/transaction/transfer/intra: from the customer's main account to `accountCode`. Checks,
+   * in order: session, PIN, amount (a positive JSON integer of at least Rp 10.000), destination, balance.
    */
   transfer(body: Record<string, unknown>): Outcome {
     return this.withCustomer(textOf(body, "token"), (c) => {
@@ -768,7 +780,7 @@ export class Bank {
     });
   }
 
-  // ---- time deposits and financing (operations 23 to 28) ------------------------------------------
+  // ---- time deposits and financing ----------------------------------------------------------------
 
   private ownDeposit(c: Customer, code: string): Deposit | undefined {
     return this.data.deposits.find((d) => d.code === code && d.owner === c.code);
@@ -778,7 +790,7 @@ export class Bank {
     return this.data.loans.find((l) => l.code === code && l.owner === c.code);
   }
 
-  /** Operation 23. */
+  /** GET …/microbank/deposit/{token}. */
   depositList(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const deposits = this.data.deposits.filter((d) => d.owner === c.code);
@@ -799,7 +811,7 @@ export class Bank {
     });
   }
 
-  /** Operation 24: newest first. */
+  /** GET …/microbank/deposit/{token}/{account}: newest first. */
   depositTransactions(loginToken: string, accountCode: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const d = this.ownDeposit(c, accountCode);
@@ -817,7 +829,7 @@ export class Bank {
     });
   }
 
-  /** Operation 25. */
+  /** GET …/microbank/loan/{token}. */
   loanList(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const loans = this.data.loans.filter((l) => l.owner === c.code);
@@ -842,7 +854,10 @@ export class Bank {
     });
   }
 
-  /** Operation 26: the unpaid instalments of all the customer's financing (empty list when none). */
+  /**
+   * GET …/microbank/loan/bill/{token}: the unpaid instalments of all the customer's financing (empty list
+   * when none).
+   */
   bills(loginToken: string): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const bills: Json[] = [];
@@ -862,7 +877,7 @@ export class Bank {
     });
   }
 
-  /** Operations 27 (disbursements) and 28 (instalments), newest first. */
+  /** GET …/microbank/loan/dropping/… (disbursements) and …/loan/instalment/… (instalments), newest first. */
   loanTransactions(loginToken: string, accountCode: string, kind: "dropping" | "instalment"): Outcome {
     return this.withCustomer(loginToken, (c) => {
       const l = this.ownLoan(c, accountCode);

@@ -2,7 +2,7 @@ import { LosslessNumber, isLosslessNumber, parse, stringify } from "lossless-jso
 
 /**
  * JSON as the bank writes it. The app reads some numbers "strictly" (only a number written with a
- * fraction counts as a real: 500.0 is accepted, 500 is refused), so every amount that the Parts call a
+ * fraction counts as a real: 500.0 is accepted, 500 is refused), so every amount that the app reads as a
  * real is emitted through `real()` with two decimals, and integers stay plain JS numbers.
  */
 export type Json = string | number | boolean | null | LosslessNumber | Json[] | { [key: string]: Json };
