@@ -28,7 +28,10 @@ export class DaftarRekeningViewModel {
     this.helpersAssets = services.helpersAssets ?? HelpersAssets._instance;
   }
 
-  /** Operation 20; the lists change only on a reply with status 0. The callers rebuild. */
+  /**
+   * GET …/saving/transfer/destination/{token}; the lists change only on a reply with status 0. The callers
+   * rebuild.
+   */
   async listTujuanTransfer(): Promise<void> {
     try {
       const [apiKeyToken, token] = await readTokens(this.helpersAssets);

@@ -28,14 +28,14 @@ const LOOKUP_KEYS = [
   "name",
 ] as const;
 
-/** "saving" of operation 17: every listed key text or null (null and missing give ""). */
+/** "saving" of the lookup's reply: every listed key text or null (null and missing give ""). */
 function readLookupSaving(body: JsonObject): SavingCariRekening {
   const saving = readObject(body, "saving");
   const values = Object.fromEntries(LOOKUP_KEYS.map((k) => [k, readOr(saving, k, textValue, "")]));
   return { code: values.code, name: values.name };
 }
 
-/** "saving" of operation 21: "code" and "name", each text or null. */
+/** "saving" of the save's reply: "code" and "name", each text or null. */
 function readSavedDestination(body: JsonObject): SavingSimpanTujuanTransfer {
   const saving = readObject(body, "saving");
   readOr(saving, "name", textValue, "");
@@ -65,7 +65,10 @@ export class InformasiTambahRekeningViewModel {
     return this.saveRunning;
   }
 
-  /** Operation 17; `cariRekening` holds the account only after a status-0 reply that reads well. */
+  /**
+   * GET …/saving/find/{token}/{account}; `cariRekening` holds the account only after a status-0 reply that
+   * reads well.
+   */
   async cariRekeningTabungan(accountCode: string): Promise<void> {
     try {
       const [apiKeyToken, token] = await readTokens(this.helpersAssets);
@@ -87,8 +90,9 @@ export class InformasiTambahRekeningViewModel {
   }
 
   /**
-   * Operation 21, sent once per press: a press while a save runs sends nothing. A status-0 reply whose
-   * "saving" reads badly is a malformed reply: the connection toast, and the screen stays.
+   * POST …/saving/transfer/destination, sent once per press: a press while a save runs sends nothing. A
+   * status-0 reply whose "saving" reads badly is a malformed reply: the connection toast, and the screen
+   * stays.
    */
   async simpanTujuanTransfer(
     context: ScreenContext,

@@ -40,7 +40,7 @@ type ArgumentForm =
 type Row = {
   name: string;
   form: ArgumentForm;
-  /** Absent while the screen is not part of the app yet: the name then gives the error screen. */
+  /** Without it the name gives the error screen. */
   build?: (fields: RouteFields, argument: unknown) => ReactNode;
 };
 
