@@ -26,7 +26,6 @@ const RECEIPT = onRoute(routes.ticketNotifikasi);
 const WEEKDAY_DATE = /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{2}-\d{2}-\d{4}$/;
 
 type BankState = {
-  today: string;
   savings: Array<{ code: string; owner: string; transactions: Array<{ at: string }> }>;
   deposits: Array<{ code: string; owner: string; transactions: unknown[] }>;
   loans: Array<{ code: string; owner: string; droppings: unknown[]; instalments: unknown[] }>;
@@ -197,9 +196,11 @@ test.describe("account history", () => {
 
     // The 15th of the month before: the list holds the last 20 transactions up to that day.
     const state = (await sandbox.state()) as BankState;
-    const [y, m] = state.today.split("-").map(Number);
-    const month = m === 1 ? 12 : m - 1;
-    const year = m === 1 ? y - 1 : y;
+    // The calendar opens on the phone's own month, which the bank's day may have left already.
+    const [year, month] = await page.evaluate(() => {
+      const d = new Date();
+      return d.getMonth() === 0 ? [d.getFullYear() - 1, 12] : [d.getFullYear(), d.getMonth()];
+    });
     const day = `${year}-${String(month).padStart(2, "0")}-15`;
     const expected = Math.min(
       20,
