@@ -10,8 +10,3 @@ const ORDER: readonly Flavor[] = [Flavor.varesaKirumPersonalMobile];
 export function flavorIndex(flavor: Flavor): number {
   return ORDER.indexOf(flavor);
 }
-
-/** "Flavor." followed by the value's name. */
-export function flavorText(flavor: Flavor): string {
-  return `Flavor.${flavor}`;
-}
