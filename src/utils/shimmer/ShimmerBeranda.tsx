@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
 
 /** The home page: its app bar, the main-account card, the carousel and the services box, one under another. */
@@ -19,7 +19,7 @@ export function shimmerBerandaBlocks(W: number, H: number): ShimmerBlock[] {
 }
 
 export function ShimmerBeranda(): ReactNode {
-  const { width, height } = useScreenContext().metrics;
+  const { width, height } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(height)}>
       <ShimmerStack blocks={shimmerBerandaBlocks(width, height)} />

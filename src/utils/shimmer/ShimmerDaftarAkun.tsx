@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
 import { fields, formButton, introBars } from "./shimmerFormBlocks";
 
@@ -18,7 +18,7 @@ export function shimmerDaftarAkunBlocks(W: number, H: number): ShimmerBlock[] {
 }
 
 export function ShimmerDaftarAkun(): ReactNode {
-  const { width, height } = useScreenContext().metrics;
+  const { width, height } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(height, { underAppBar: true })}>
       <ShimmerStack blocks={shimmerDaftarAkunBlocks(width, height)} />

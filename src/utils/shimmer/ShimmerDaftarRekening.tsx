@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
 
 const ROWS = 8;
 
 /** The destination list: search field, heading with "Tambah", and eight rows. */
 export function ShimmerDaftarRekening(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(H)}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: `${0.015 * H}px` }}>

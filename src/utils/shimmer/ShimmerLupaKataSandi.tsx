@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
 import { fields, formButton, introBars } from "./shimmerFormBlocks";
 
@@ -16,7 +16,7 @@ export function shimmerLupaKataSandiBlocks(W: number, H: number): ShimmerBlock[]
 }
 
 export function ShimmerLupaKataSandi(): ReactNode {
-  const { width, height } = useScreenContext().metrics;
+  const { width, height } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(height, { underAppBar: true })}>
       <ShimmerStack blocks={shimmerLupaKataSandiBlocks(width, height)} />

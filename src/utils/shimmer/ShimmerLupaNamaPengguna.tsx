@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
 import { fields, formButton, introBars } from "./shimmerFormBlocks";
 
@@ -17,7 +17,7 @@ export function shimmerLupaNamaPenggunaBlocks(W: number, H: number): ShimmerBloc
 }
 
 export function ShimmerLupaNamaPengguna(): ReactNode {
-  const { width, height } = useScreenContext().metrics;
+  const { width, height } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(height, { underAppBar: true })}>
       <ShimmerStack blocks={shimmerLupaNamaPenggunaBlocks(width, height)} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
 import { introBars } from "./shimmerFormBlocks";
 
@@ -18,7 +18,7 @@ export function shimmerLupaNamaPenggunaDanKataSandiBlocks(W: number, H: number):
 }
 
 export function ShimmerLupaNamaPenggunaDanKataSandi(): ReactNode {
-  const { width, height } = useScreenContext().metrics;
+  const { width, height } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(height, { underAppBar: true })}>
       <ShimmerStack blocks={shimmerLupaNamaPenggunaDanKataSandiBlocks(width, height)} />

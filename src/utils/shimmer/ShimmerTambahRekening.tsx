@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
+import { useMetrics } from "../responsive/metrics";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
 
 /** The add-destination form: heading, explanation, bank box, account field and button. */
 export function ShimmerTambahRekening(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(H)}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

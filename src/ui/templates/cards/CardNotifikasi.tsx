@@ -5,13 +5,14 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import InfoIcon from "@mui/icons-material/Info";
 import { isValid, parseISO } from "date-fns";
 import type { Notifications } from "../../../models/notifikasi_model";
+import { useMetrics } from "../../../utils/responsive/metrics";
 import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes, ticketArgument as receiptArgument } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { textSx } from "../../../utils/theme/text";
 import { VirtualList } from "../list/VirtualList";
 import type { NotifikasiViewModel } from "../../../viewmodels/NotifikasiViewModel";
 
-const FONT = "Poppins, sans-serif";
 const RED = "#F44336";
 // Two lines of text, the padding and the line under them; each row is measured once drawn.
 const ROW_HEIGHT_GUESS = 64;
@@ -58,6 +59,7 @@ export function CardNotifikasi({
   checkNotificationStatus,
 }: CardNotifikasiProps): ReactNode {
   const context = useScreenContext();
+  const metrics = useMetrics();
   const rebuild = useRebuild();
   // Until the receipt pushed by a tap is closed again.
   const opening = useRef(false);
@@ -68,7 +70,7 @@ export function CardNotifikasi({
   if (model.notifications.length === 0) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Box component="p" sx={{ m: 0, color: primary, fontFamily: FONT, fontSize: "16px", fontWeight: 600 }}>
+        <Box component="p" sx={{ m: 0, ...textSx(16, 600, primary) }}>
           {EMPTY_NOTIFICATIONS}
         </Box>
       </Box>
@@ -116,16 +118,10 @@ export function CardNotifikasi({
             <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="p"
-              sx={{ m: 0, color: primary, fontFamily: FONT, fontSize: "14px", fontWeight: 700, ...ellipsis }}
-            >
+            <Box component="p" sx={{ m: 0, ...textSx(14, 700, primary), ...ellipsis }}>
               {n.title}
             </Box>
-            <Box
-              component="p"
-              sx={{ m: 0, color: secondary, fontFamily: FONT, fontSize: "12px", ...ellipsis }}
-            >
+            <Box component="p" sx={{ m: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
               {formatNotificationTime(n.timestamp) + " " + n.destName}
             </Box>
           </Box>
@@ -141,7 +137,7 @@ export function CardNotifikasi({
       count={count}
       estimateSize={ROW_HEIGHT_GUESS}
       renderItem={row}
-      sx={{ mx: "auto", width: 0.95 * context.metrics.width, maxWidth: "100%" }}
+      sx={{ mx: "auto", width: 0.95 * metrics.width, maxWidth: "100%" }}
     />
   );
 }
