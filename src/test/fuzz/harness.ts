@@ -36,9 +36,26 @@ export async function toTheEnd(work?: Promise<unknown>): Promise<void> {
 
 const transportFailure = (): Promise<HttpResponse> => Promise.reject(new TypeError("Failed to fetch"));
 
-function prototypeState(): string {
-  const names = (o: object): string => Reflect.ownKeys(o).map(String).sort().join(",");
-  return [names(Object.prototype), names(Array.prototype), names(Function.prototype)].join("|");
+type PrototypeState = Array<[object, Map<PropertyKey, unknown>]>;
+
+/** Every own property of the prototypes a reply could pollute, with what it holds. */
+function prototypeState(): PrototypeState {
+  return [Object.prototype, Array.prototype, Function.prototype].map((o) => [
+    o,
+    new Map(Reflect.ownKeys(o).map((k) => [k, Reflect.getOwnPropertyDescriptor(o, k)?.value])),
+  ]);
+}
+
+/** The first property added to or changed on a prototype since `before`, if any. */
+function prototypeChange(before: PrototypeState): string | undefined {
+  for (const [o, props] of before) {
+    const keys = Reflect.ownKeys(o);
+    if (keys.length !== props.size) return `${String(keys.find((k) => !props.has(k)))} added`;
+    for (const k of keys) {
+      if (Reflect.getOwnPropertyDescriptor(o, k)?.value !== props.get(k)) return `${String(k)} changed`;
+    }
+  }
+  return undefined;
 }
 
 let toasts: string[] = [];
@@ -101,8 +118,8 @@ export function fuzzReader(entry: ReaderEntry): void {
           if (verdict === "valid") expect(outcome, why).toEqual(clean);
           else if (verdict === "failure") expect(outcome, why).toEqual(failure);
           else expect(outcome.effects, why).not.toEqual(failure.effects);
-          expect(prototypeState(), `${why}: a prototype changed`).toBe(prototypes);
-          expect(({} as Record<string, unknown>)["polluted"], why).toBeUndefined();
+          const changed = prototypeChange(prototypes);
+          if (changed !== undefined) throw new Error(`${why}: a prototype changed: ${changed}`);
         }),
         { seed: FUZZ_SEED, numRuns: FUZZ_RUNS },
       );

@@ -53,6 +53,8 @@ function asciiString(value: string): string {
   );
 }
 
+const ENCODER = new TextEncoder();
+
 /** The reply's bytes: text as UTF-8, raw bytes as they stand. */
 export function writeBytes(root: JNode): Uint8Array {
   const parts: Array<string | readonly number[]> = [];
@@ -100,8 +102,14 @@ export function writeBytes(root: JNode): Uint8Array {
     }
   };
   emit(root);
-  const encoder = new TextEncoder();
-  const chunks = parts.map((p) => (typeof p === "string" ? encoder.encode(p) : Uint8Array.from(p)));
+  // Texts next to each other are encoded as one: most replies hold no raw bytes at all.
+  const merged: Array<string | readonly number[]> = [];
+  for (const p of parts) {
+    const last = merged[merged.length - 1];
+    if (typeof p === "string" && typeof last === "string") merged[merged.length - 1] = last + p;
+    else merged.push(p);
+  }
+  const chunks = merged.map((p) => (typeof p === "string" ? ENCODER.encode(p) : Uint8Array.from(p)));
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
   for (const c of chunks) {

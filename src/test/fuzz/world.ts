@@ -2,7 +2,6 @@ import { isValidElement, type ReactNode } from "react";
 import type { LocalNotification, LocalNotificationService } from "../../platform";
 import type { Logger } from "../../utils/logger";
 import type { AlertRequest, ScreenContext } from "../../utils/routes/navigator";
-import { expect } from "vitest";
 import { runToasts, type Outcome } from "./harness";
 import { SECRETS } from "./replies";
 
@@ -91,9 +90,8 @@ export function fuzzWorld(stored: Readonly<Record<string, string>> = {}) {
      * run fails when a log line holds a secret.
      */
     outcome(data: unknown): Outcome {
-      for (const line of logs) {
-        for (const secret of SECRETS) expect(line, "a secret reached the log").not.toContain(secret);
-      }
+      const leak = logs.find((line) => SECRETS.some((secret) => line.includes(secret)));
+      if (leak !== undefined) throw new Error(`a secret reached the log: ${leak}`);
       return {
         effects: {
           toasts: runToasts(),
