@@ -19,7 +19,8 @@ import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { appFont, systemFont, textSx } from "../../../utils/theme/text";
 import type { FingerPrintViewModel } from "../../../viewmodels/FingerPrintViewModel";
 import type { LoginViewModel } from "../../../viewmodels/LoginViewModel";
-import { commitEdit, denyDollarAndBacktick, type TextController } from "./TextFieldWithUnderline";
+import type { TextController } from "../../../models/controllers";
+import { commitEdit, denyDollarAndBacktick } from "./TextFieldWithUnderline";
 
 const MAX_LENGTH = 16;
 const FILTERS = [denyDollarAndBacktick];

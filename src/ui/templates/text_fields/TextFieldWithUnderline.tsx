@@ -5,12 +5,7 @@ import TextField from "@mui/material/TextField";
 import { ResponsiveTextFieldWithUnderline } from "../../../utils/responsive/ResponsiveTextFieldWithUnderline";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { textSx } from "../../../utils/theme/text";
-
-/** A field's text, owned by the calling screen's model; the field reads it at every build. */
-export type TextController = { text: string };
-
-/** A field's keyboard focus: the input element once drawn (a React ref fits). */
-export type FocusNode = { current: HTMLInputElement | null };
+import type { FocusNode, TextController } from "../../../models/controllers";
 
 /** Turns what was typed or pasted into what the field keeps. */
 export type InputFilter = (text: string) => string;

@@ -6,12 +6,7 @@ import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveTextFieldWithIcon } from "../../../utils/responsive/ResponsiveTextFieldWithIcon";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { noSelectionHandlers, noSelectionSx } from "./noSelection";
-
-/** A field's text, owned by the screen's model; the field shows it at every build. */
-export type TextController = { text: string };
-
-/** A field's keyboard focus: its input element once drawn (usable as a React ref). */
-export type FocusNode = { current: HTMLInputElement | null };
+import type { FocusNode, TextController } from "../../../models/controllers";
 
 /** Turns the text an edit would leave into the text the field keeps. */
 export type InputFilter = (text: string) => string;
