@@ -33,5 +33,14 @@ export default defineConfig({
   publicDir: "public",
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // The manifest names each chunk and its imports: the build check reads what the first screen loads.
+    manifest: true,
+    // Screens loaded on demand are fetched in the background once the login shows, so their imports need
+    // no preload lists, which would otherwise weigh on the first download.
+    modulePreload: false,
+  },
 });

@@ -1,9 +1,24 @@
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { test, expect } from "@playwright/test";
 
 // The build these journeys run on, as the phone receives it.
 const DIST = process.env.E2E_DIST ?? "dist";
+
+type Chunk = { file: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[] };
+
+/** The files the page loads before any dynamic import: the entry chunk and its static imports. */
+function firstScreenFiles(manifest: Record<string, Chunk>): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  visit("index.html");
+  return files;
+}
 
 function filesOf(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -18,5 +33,26 @@ test.describe("the build", () => {
       (f) => /^assets\/poppins-latin-(\d00)-normal-[\w-]{8}\.woff2$/.exec(f)?.[1] ?? f,
     );
     expect(weights.sort()).toEqual(["300", "400", "500", "600", "700"]);
+  });
+
+  test("loads the signed-in screens and the calendar on demand, outside the first screen's code", () => {
+    const manifest = JSON.parse(readFileSync(join(DIST, ".vite", "manifest.json"), "utf8")) as Record<
+      string,
+      Chunk
+    >;
+    const first = firstScreenFiles(manifest);
+    const onDemand = [
+      "src/ui/NavigationBottom.tsx",
+      "src/ui/AntarRekening.tsx",
+      "src/ui/Mutasi.tsx",
+      "src/ui/Profile.tsx",
+      "src/ui/DaftarAkun.tsx",
+      "src/ui/templates/alerts/DatePickerDialog.tsx",
+    ];
+    for (const module of onDemand) {
+      const chunk = manifest[module];
+      expect(chunk?.isDynamicEntry, module).toBe(true);
+      expect(first.has(chunk.file), module).toBe(false);
+    }
   });
 });

@@ -5,18 +5,21 @@ import { platform } from "./platform";
 import { ToastHost } from "./platform/ToastHost";
 import { AppFrame } from "./ui/AppFrame";
 import { dialogRenderer } from "./ui/dialogs";
-import { AppNavigator } from "./utils/routes/navigator";
 import { NavigatorHost } from "./utils/routes/NavigatorHost";
+import { PreloadingNavigator, preloadWhenShown } from "./utils/routes/PreloadingNavigator";
 import { RouteGenerator } from "./utils/routes/RouteGenerator";
+import { routes } from "./utils/routes/routes";
 import { screenMetrics } from "./utils/responsive/metrics";
 import { LightAndDarkMode } from "./utils/theme/LightAndDarkMode";
 
-export const appNavigator = new AppNavigator(
+export const appNavigator = new PreloadingNavigator(
   (settings) => RouteGenerator.generateRoute(settings),
   () => screenMetrics.get(),
   () => void platform().system.exitApp(),
 );
 appNavigator.setDialogRenderer(dialogRenderer);
+// The first chunk holds the splash and the login; the rest arrives while the user reads the login screen.
+preloadWhenShown(appNavigator, routes.login);
 
 function LeftApp(): ReactNode {
   return (

@@ -3,8 +3,7 @@ import { createRoot } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
 import { dotenv } from "./config/dotenv";
 import { Flavor } from "./config/Flavor";
-import { platform } from "./platform";
-import { onAndroidBackButton } from "./platform/native";
+import { loadPlatform, platform } from "./platform";
 import { MyApp, appNavigator } from "./MyApp";
 import { LightAndDarkMode } from "./utils/theme/LightAndDarkMode";
 import { createLogger } from "./utils/logger";
@@ -22,13 +21,16 @@ function wireBrowserBack(): void {
 }
 
 export async function main(): Promise<void> {
+  await loadPlatform();
   // A missing or empty configuration file ends start-up here: no screen of the app is ever shown.
   const text = await platform().configFile.load();
   dotenv.load(text);
   LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
   await platform().system.lockPortrait();
-  if (Capacitor.isNativePlatform()) onAndroidBackButton(() => appNavigator.handleSystemBack());
-  else wireBrowserBack();
+  if (Capacitor.isNativePlatform()) {
+    const { onAndroidBackButton } = await import("./platform/native");
+    onAndroidBackButton(() => appNavigator.handleSystemBack());
+  } else wireBrowserBack();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   void appNavigator.push("/");

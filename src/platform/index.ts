@@ -1,15 +1,28 @@
 import { Capacitor } from "@capacitor/core";
 import type { Platform } from "./types";
 import { createWebPlatform } from "./web";
-import { createNativePlatform } from "./native";
 
 export * from "./types";
 
 let defaults: Platform | null = null;
 let overrides: Partial<Platform> = {};
+let createNativePlatform: (() => Platform) | null = null;
+
+/**
+ * In the Capacitor shell, loads the native implementations, which a web build then never downloads.
+ * Start-up awaits it before anything asks for `platform()`.
+ */
+export async function loadPlatform(): Promise<void> {
+  if (Capacitor.isNativePlatform()) createNativePlatform = (await import("./native")).createNativePlatform;
+}
 
 function defaultPlatform(): Platform {
-  defaults ??= Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+  if (!defaults) {
+    // Never the web's facilities on the phone by mistake.
+    if (Capacitor.isNativePlatform() && !createNativePlatform)
+      throw new Error("platform() before loadPlatform()");
+    defaults = createNativePlatform ? createNativePlatform() : createWebPlatform();
+  }
   return defaults;
 }
 

@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
+import { lazyScreen } from "../utils/routes/lazyScreen";
 import type {
   AlertRequest,
   ConfirmRequest,
@@ -9,8 +10,10 @@ import type {
 import { AlertButtonOk } from "./templates/alerts/AlertButtonOk";
 import { AlertConfirm } from "./templates/alerts/AlertConfirm";
 
-// Loaded on first use: no screen needs the calendar at start.
-const DatePickerDialog = lazy(() => import("./templates/alerts/DatePickerDialog"));
+// No screen needs the calendar at start: it is fetched with the screens, once the login screen shows.
+const DatePickerDialog = lazyScreen(() =>
+  import("./templates/alerts/DatePickerDialog").then((m) => m.default),
+);
 
 /** Draws the dialogs that view models ask for through their context's dialog port. */
 export const dialogRenderer: DialogRenderer = {
@@ -26,11 +29,7 @@ export const dialogRenderer: DialogRenderer = {
     );
   },
   pickDate(request: DatePickRequest): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <DatePickerDialog {...request} />
-      </Suspense>
-    );
+    return <DatePickerDialog {...request} />;
   },
   confirm(request: ConfirmRequest): ReactNode {
     return (

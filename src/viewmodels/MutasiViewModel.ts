@@ -18,6 +18,7 @@ import { createLogger, type Logger } from "../utils/logger";
 import { ResponsiveMutasiRentangWaktu } from "../utils/responsive/ResponsiveMutasiRentangWaktu";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
+import { registerHistoryViewModel } from "./historyViewModels";
 
 export type MutasiApi = Pick<
   ApiMain,
@@ -98,6 +99,7 @@ export class MutasiViewModel {
     this.deposito = args.deposito;
     this.pembiayaan = args.pembiayaan;
     this.code = args.code;
+    registerHistoryViewModel(this);
   }
 
   async _retrieveTokens(): Promise<{ apiKeyToken: string; token: string }> {

@@ -1,6 +1,8 @@
 import {
   createContext,
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useContext,
   useMemo,
@@ -9,13 +11,19 @@ import {
   useReducer,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from "react";
 import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
+import type { DrawerProps } from "@mui/material/Drawer";
 import { useMetrics } from "../responsive/metrics";
 import type { AppNavigator, NavEntry, ScreenContext } from "./navigator";
 import { PageTransitions } from "./pageTransitions";
+
+/** The drawer of bottom sheets: no sheet is shown at start, so it is fetched in the background. */
+export const loadSheetDrawer = (): Promise<{ default: ComponentType<DrawerProps> }> =>
+  import("@mui/material/Drawer");
+const Drawer = lazy(loadSheetDrawer);
 
 const EntryContext = createContext<NavEntry | null>(null);
 const OwnContext = createContext<ScreenContext | null>(null);
@@ -129,15 +137,17 @@ const Modal = memo(function Modal({ entry }: { entry: NavEntry }): ReactNode {
   const content = <EntryContext.Provider value={entry}>{built}</EntryContext.Provider>;
   if (entry.kind === "sheet") {
     return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={onClose}
-        disablePortal
-        slotProps={{ paper: { sx: { background: "transparent", boxShadow: "none" } } }}
-      >
-        {content}
-      </Drawer>
+      <Suspense fallback={null}>
+        <Drawer
+          anchor="bottom"
+          open
+          onClose={onClose}
+          disablePortal
+          slotProps={{ paper: { sx: { background: "transparent", boxShadow: "none" } } }}
+        >
+          {content}
+        </Drawer>
+      </Suspense>
     );
   }
   return (

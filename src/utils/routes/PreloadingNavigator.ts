@@ -1,5 +1,6 @@
 import type { ScreenMetrics } from "../responsive/screenCase";
 import { pendingCode, preloadScreens } from "./lazyScreen";
+import { loadSheetDrawer } from "./NavigatorHost";
 import { AppNavigator, type RouteFactory } from "./navigator";
 
 /**
@@ -40,7 +41,7 @@ export class PreloadingNavigator extends AppNavigator {
   }
 }
 
-/** Fetches every lazy screen in the background once the page `name` is on top and has been drawn. */
+/** Fetches every lazy screen and piece in the background once the page `name` is on top and drawn. */
 export function preloadWhenShown(navigator: AppNavigator, name: string): void {
   const stop = navigator.subscribe(() => {
     if (navigator.top?.settings.name !== name) return;
@@ -50,6 +51,8 @@ export function preloadWhenShown(navigator: AppNavigator, name: string): void {
       else setTimeout(fn, 0);
     };
     // The frame that draws the page comes first; the fetches start when the main thread is idle.
-    requestAnimationFrame(() => setTimeout(() => idle(() => void preloadScreens()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => idle(() => void Promise.all([preloadScreens(), loadSheetDrawer()])), 0),
+    );
   });
 }

@@ -3,30 +3,53 @@ import { parseJson, isJsonObject } from "../json/JsonReader";
 import type { PageRoute, RouteSettings } from "./navigator";
 import { routes } from "./routes";
 import { ErrorScreen } from "./ErrorScreen";
+import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
 import { Login } from "../../ui/Login";
-import { DaftarAkun } from "../../ui/DaftarAkun";
-import { DaftarAkunSetKataSandi } from "../../ui/DaftarAkunSetKataSandi";
-import { LupaNamaPenggunaAtauKataSandi } from "../../ui/LupaNamaPenggunaAtauKataSandi";
-import { LupaNamaPengguna } from "../../ui/LupaNamaPengguna";
-import { LupaKataSandi } from "../../ui/LupaKataSandi";
-import { NavigationBottom } from "../../ui/NavigationBottom";
-import { Profile } from "../../ui/Profile";
-import { ProfileInformation } from "../../ui/ProfileInformation";
-import { GantiKataSandi } from "../../ui/GantiKataSandi";
-import { GantiPin } from "../../ui/GantiPin";
-import { FingerPrint } from "../../ui/FingerPrint";
-import { GantiRekeningUtama } from "../../ui/GantiRekeningUtama";
-import { Layanan } from "../../ui/Layanan";
-import { AntarRekening } from "../../ui/AntarRekening";
-import { DaftarRekening } from "../../ui/DaftarRekening";
-import { TambahRekening } from "../../ui/TambahRekening";
-import { InformasiTambahRekening } from "../../ui/InformasiTambahRekening";
-import { Mutasi } from "../../ui/Mutasi";
-import { MutasiInformasiRekening } from "../../ui/MutasiInformasiRekening";
-import { RentangWaktu } from "../../ui/RentangWaktu";
-import { TicketNotifikasi } from "../../ui/TicketNotifikasi";
-import { MutasiViewModel } from "../../viewmodels/MutasiViewModel";
+import { isHistoryViewModel } from "../../viewmodels/historyViewModels";
+import type { MutasiViewModel } from "../../viewmodels/MutasiViewModel";
+
+// The first screen and the login come with the app; every other screen is fetched on demand, in the
+// background once the login screen shows (see PreloadingNavigator).
+const DaftarAkun = lazyScreen(() => import("../../ui/DaftarAkun").then((m) => m.DaftarAkun));
+const DaftarAkunSetKataSandi = lazyScreen(() =>
+  import("../../ui/DaftarAkunSetKataSandi").then((m) => m.DaftarAkunSetKataSandi),
+);
+const LupaNamaPenggunaAtauKataSandi = lazyScreen(() =>
+  import("../../ui/LupaNamaPenggunaAtauKataSandi").then((m) => m.LupaNamaPenggunaAtauKataSandi),
+);
+const LupaNamaPengguna = lazyScreen(() =>
+  import("../../ui/LupaNamaPengguna").then((m) => m.LupaNamaPengguna),
+);
+const LupaKataSandi = lazyScreen(() => import("../../ui/LupaKataSandi").then((m) => m.LupaKataSandi));
+const NavigationBottom = lazyScreen(() =>
+  import("../../ui/NavigationBottom").then((m) => m.NavigationBottom),
+);
+const Profile = lazyScreen(() => import("../../ui/Profile").then((m) => m.Profile));
+const ProfileInformation = lazyScreen(() =>
+  import("../../ui/ProfileInformation").then((m) => m.ProfileInformation),
+);
+const GantiKataSandi = lazyScreen(() => import("../../ui/GantiKataSandi").then((m) => m.GantiKataSandi));
+const GantiPin = lazyScreen(() => import("../../ui/GantiPin").then((m) => m.GantiPin));
+const FingerPrint = lazyScreen(() => import("../../ui/FingerPrint").then((m) => m.FingerPrint));
+const GantiRekeningUtama = lazyScreen(() =>
+  import("../../ui/GantiRekeningUtama").then((m) => m.GantiRekeningUtama),
+);
+const Layanan = lazyScreen(() => import("../../ui/Layanan").then((m) => m.Layanan));
+const AntarRekening = lazyScreen(() => import("../../ui/AntarRekening").then((m) => m.AntarRekening));
+const DaftarRekening = lazyScreen(() => import("../../ui/DaftarRekening").then((m) => m.DaftarRekening));
+const TambahRekening = lazyScreen(() => import("../../ui/TambahRekening").then((m) => m.TambahRekening));
+const InformasiTambahRekening = lazyScreen(() =>
+  import("../../ui/InformasiTambahRekening").then((m) => m.InformasiTambahRekening),
+);
+const Mutasi = lazyScreen(() => import("../../ui/Mutasi").then((m) => m.Mutasi));
+const MutasiInformasiRekening = lazyScreen(() =>
+  import("../../ui/MutasiInformasiRekening").then((m) => m.MutasiInformasiRekening),
+);
+const RentangWaktu = lazyScreen(() => import("../../ui/RentangWaktu").then((m) => m.RentangWaktu));
+const TicketNotifikasi = lazyScreen(() =>
+  import("../../ui/TicketNotifikasi").then((m) => m.TicketNotifikasi),
+);
 
 /** The text fields a JSON-text route hands its screen; "?" keys may be absent. */
 export type RouteFields = Readonly<Record<string, string | undefined>>;
@@ -55,7 +78,7 @@ type HistoryAccountArgument = { mutasiViewModel: MutasiViewModel; code: string }
 /** The account-information route's map: the open history's own view model and the account number. */
 const isHistoryAccountArgument = (arg: unknown): boolean =>
   isTextKeyedMap(arg) &&
-  (arg as Record<string, unknown>).mutasiViewModel instanceof MutasiViewModel &&
+  isHistoryViewModel((arg as Record<string, unknown>).mutasiViewModel) &&
   typeof (arg as Record<string, unknown>).code === "string";
 
 // Compared in this order, by exact text equality.
@@ -108,7 +131,7 @@ const ROWS: readonly Row[] = [
   },
   {
     name: routes.rentangWaktu,
-    form: { kind: "object", accepts: (arg) => arg instanceof MutasiViewModel },
+    form: { kind: "object", accepts: isHistoryViewModel },
     build: (_f, arg) => <RentangWaktu mutasiViewModel={arg as MutasiViewModel} />,
   },
   {

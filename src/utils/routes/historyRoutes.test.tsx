@@ -7,6 +7,7 @@ import { RentangWaktu } from "../../ui/RentangWaktu";
 import { TicketNotifikasi } from "../../ui/TicketNotifikasi";
 import { MutasiViewModel, type MutasiApi } from "../../viewmodels/MutasiViewModel";
 import { ErrorScreen } from "./ErrorScreen";
+import type { LazyScreen } from "./lazyScreen";
 import { RouteGenerator } from "./RouteGenerator";
 import { mutasiArgument, routes } from "./routes";
 
@@ -17,6 +18,10 @@ function built(name: string, args?: unknown): ReactElement<Record<string, unknow
   if (!isValidElement<Record<string, unknown>>(el)) throw new Error("not an element");
   return el;
 }
+
+/** The component an element draws: a screen fetched on demand is loaded first. */
+const loaded = async (type: unknown): Promise<unknown> =>
+  typeof type === "function" && "preload" in type ? (type as LazyScreen<never>).preload() : type;
 
 const history = (): MutasiViewModel =>
   new MutasiViewModel(
@@ -45,7 +50,7 @@ const EIGHT = {
 };
 
 describe("the history's routes and the receipt's", () => {
-  it("build their screens from the forms they are given", () => {
+  it("build their screens from the forms they are given", async () => {
     const vm = history();
     const cases: ReadonlyArray<readonly [string, unknown, unknown, Record<string, unknown>]> = [
       [routes.mutasi, mutasiArgument(SEVEN), Mutasi, SEVEN],
@@ -60,7 +65,7 @@ describe("the history's routes and the receipt's", () => {
     ];
     for (const [name, args, screen, props] of cases) {
       const el = built(name, args);
-      expect(el.type).toBe(screen);
+      expect(await loaded(el.type)).toBe(screen);
       expect(el.props).toEqual(props);
     }
   });

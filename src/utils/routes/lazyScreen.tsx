@@ -6,7 +6,8 @@ const logger = createLogger();
 
 /** A screen whose code is fetched on demand; `preload` fetches it ahead of its first use. */
 export type LazyScreen<P> = ((props: P) => ReactNode) & {
-  preload(): Promise<void>;
+  /** The screen's component, or null when its code could not be fetched. */
+  preload(): Promise<ComponentType<P> | null>;
   readonly loaded: boolean;
 };
 
@@ -14,9 +15,9 @@ const screens: Array<LazyScreen<never>> = [];
 const byComponent = new WeakMap<object, LazyScreen<never>>();
 
 /**
- * Wraps a dynamic import of a screen. Once loaded it renders synchronously: the navigator waits for the
- * code before it pushes, and everything is fetched in the background after the login screen shows, so no
- * page is ever drawn empty. If the code cannot be fetched, the page shows the error screen.
+ * Wraps a dynamic import of a screen (or a dialog). Once loaded it renders synchronously: the navigator
+ * waits for the code before it pushes, and everything is fetched in the background after the login screen
+ * shows, so no page is ever drawn empty. If the code cannot be fetched, the page shows the error screen.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
@@ -52,7 +53,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     </Suspense>
   )) as LazyScreen<P>;
   Object.defineProperties(Screen, {
-    preload: { value: () => start().then(() => undefined) },
+    preload: { value: start },
     loaded: { get: () => component !== null },
   });
   screens.push(Screen as LazyScreen<never>);
@@ -67,7 +68,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 export function pendingCode(element: ReactNode): Promise<void> | null {
   if (!isValidElement(element)) return null;
   const lazy = byComponent.get(element.type as object);
-  return lazy && !lazy.loaded ? lazy.preload() : null;
+  return lazy && !lazy.loaded ? lazy.preload().then(() => undefined) : null;
 }
 
 /** Fetches every lazy screen not yet loaded. */

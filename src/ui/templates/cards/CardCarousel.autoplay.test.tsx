@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { Flavor } from "../../../config/Flavor";
 import { AppNavigator } from "../../../utils/routes/navigator";
 import { NavigatorHost } from "../../../utils/routes/NavigatorHost";
@@ -8,9 +8,9 @@ import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { CardCarousel } from "./CardCarousel";
 
 // The autoplay plug-in as the carousel drives it; jsdom lays nothing out, so its own timer would not run.
-const autoplay = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn() }));
+const autoplay = vi.hoisted(() => ({ init: vi.fn(), play: vi.fn(), stop: vi.fn() }));
 vi.mock("embla-carousel-autoplay", () => ({
-  default: () => ({ name: "autoplay", options: {}, init() {}, destroy() {}, ...autoplay }),
+  default: () => ({ name: "autoplay", options: {}, destroy() {}, ...autoplay }),
 }));
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
@@ -34,6 +34,7 @@ beforeEach(() => {
   }));
   vi.stubGlobal("IntersectionObserver", NoObserver);
   vi.stubGlobal("ResizeObserver", NoObserver);
+  autoplay.init.mockClear();
   autoplay.play.mockClear();
   autoplay.stop.mockClear();
 });
@@ -55,6 +56,8 @@ describe("CardCarousel's autoplay", () => {
     );
     void nav.push("/login");
     render(<NavigatorHost navigator={nav} />);
+    // The carousel's engine arrives after the banners are drawn.
+    await waitFor(() => expect(autoplay.init).toHaveBeenCalled());
     await act(async () => {});
 
     act(() => void nav.showDialog(() => "dialog"));

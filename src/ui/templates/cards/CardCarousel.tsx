@@ -1,23 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import useEmblaCarousel from "embla-carousel-react";
-import Autoplay from "embla-carousel-autoplay";
-import type { ScreenContext } from "../../../utils/routes/navigator";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 
-const AUTO_PLAY_MS = 3000;
-// Embla's duration is in its own units, not milliseconds: 15 brings a page within 1 % of its place in
-// about 300 ms, with an ease-out.
-const EMBLA_DURATION = 15;
+// The carousel's code arrives just after the screen is drawn, with its first banner already in view:
+// the login screen's first download and first task stay small.
+const CardCarouselEngine = lazy(() => import("./CardCarouselEngine"));
+
 const DOT = 8;
 const DOT_SPACING = 25;
-
-/** Whether the page of `context` is the one on screen; a tab page's own context already says so. */
-function isShown(context: ScreenContext): boolean {
-  if (!context.mounted) return false;
-  const nav = context.navigator;
-  return nav.isTopPage(context) || !nav.stack.some((e) => e.context === context);
-}
 
 export type CardCarouselProps = { images: readonly string[]; width: number; height: number };
 
@@ -27,44 +17,10 @@ export type CardCarouselProps = { images: readonly string[]; width: number; heig
  */
 export function CardCarousel({ images, width, height }: CardCarouselProps): ReactNode {
   const context = useScreenContext();
-  const [autoplay] = useState(() =>
-    Autoplay({
-      delay: AUTO_PLAY_MS,
-      stopOnInteraction: false,
-      stopOnFocusIn: false,
-      stopOnMouseEnter: false,
-    }),
-  );
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: EMBLA_DURATION }, [autoplay]);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [selected, setSelected] = useState(0);
   const outer = useRef<HTMLDivElement>(null);
   const [space, setSpace] = useState<{ w: number; h: number } | null>(null);
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const onSelect = (): void => setSelected(emblaApi.selectedScrollSnap());
-    emblaApi.on("select", onSelect);
-    emblaApi.on("reInit", onSelect);
-    return () => {
-      emblaApi.off("select", onSelect);
-      emblaApi.off("reInit", onSelect);
-    };
-  }, [emblaApi]);
-
-  // Pages stay mounted under the ones pushed over them: a covered or gone page stops turning its
-  // banners until it is shown again. A dialog over the page does not cover it.
-  useEffect(() => {
-    if (!emblaApi) return;
-    let playing = true;
-    const follow = (): void => {
-      if (isShown(context) === playing) return;
-      playing = !playing;
-      if (playing) autoplay.play();
-      else autoplay.stop();
-    };
-    follow();
-    return context.navigator.subscribe(follow);
-  }, [emblaApi, autoplay, context]);
 
   useLayoutEffect(() => {
     const el = outer.current?.parentElement;
@@ -111,7 +67,7 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
           position: "relative",
         }}
       >
-        <Box ref={emblaRef} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
+        <Box ref={setViewport} sx={{ overflow: "hidden", width: "100%", height: "100%" }}>
           <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
             {images.map((src, i) => (
               <Box
@@ -138,6 +94,9 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
             ))}
           </Box>
         </Box>
+        <Suspense fallback={null}>
+          <CardCarouselEngine viewport={viewport} context={context} onSelect={setSelected} />
+        </Suspense>
         <Box
           data-testid="card-carousel-dots"
           sx={{
