@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { FlavorAssetConfig } from "../config/FlavorAssetConfig";
 import { platform } from "../platform";
@@ -17,9 +17,13 @@ import { CONNECTION_TEXT, FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { CardCarousel } from "./templates/cards/CardCarousel";
 import { ListMenuKilat } from "./templates/list/ListMenuKilat";
-import { OverlayLogin } from "./templates/overlays/OverlayLogin";
 import { HtmlToTessel } from "./templates/text/HtmlToTessel";
 import { TextFieldLogin } from "./templates/text_fields/TextFieldLogin";
+
+// A sheet opens on a tap: its code follows the screen's first frame instead of weighing on it.
+const OverlayLogin = lazy(() =>
+  import("./templates/overlays/OverlayLogin").then((m) => ({ default: m.OverlayLogin })),
+);
 
 const SESSION_CHECK_MS = 300;
 const APP_BAR_HEIGHT = 56;
@@ -32,6 +36,21 @@ export function Login(): ReactNode {
   const _fingerPrintViewModel = useViewModel(() => new FingerPrintViewModel(rebuild));
   const helpersAssets = useViewModel(() => HelpersAssets._instance);
   const model = _loginViewModel.model;
+
+  // What the screen shows that changes without a rebuild request: the stored session the check reads, the
+  // sheets' texts that the API key's chain fills, and the fields that a change of account empties.
+  const shownState = (): string =>
+    JSON.stringify([
+      model.hasSession,
+      model.loginToken,
+      model.namaPenggunaController.text,
+      model.kataSandiController.text,
+      Object.values(_loginViewModel.apiKeyModel),
+    ]);
+  const drawn = useRef("");
+  useEffect(() => {
+    drawn.current = shownState();
+  });
 
   useBuildWork(INIT_STEP, () => {
     const keys = ConfigEnv._instance;
@@ -47,7 +66,8 @@ export function Login(): ReactNode {
           if (!context.mounted) return;
           model.hasSession = token !== undefined && token !== "";
           model.loginToken = token ?? "";
-          rebuild();
+          // An idle login screen draws nothing new, so it costs nothing between two changes.
+          if (shownState() !== drawn.current) rebuild();
         })
         .catch(readFailed("login token"));
     }, SESSION_CHECK_MS);
@@ -228,27 +248,29 @@ export function Login(): ReactNode {
             </Box>
           </Box>
         </Box>
-        <OverlayLogin
-          visible={model.isOverlayTentangKami}
-          showContactActions={false}
-          onClose={() => _loginViewModel.updateIsOverlayTentangKami()}
-          title={texts.tentangKamiTitle}
-          body={sheetBody(texts.tentangKamiContent)}
-        />
-        <OverlayLogin
-          visible={model.isOverlayRegistrasi}
-          showContactActions={false}
-          onClose={() => _loginViewModel.updateIsOverlayRegistrasi()}
-          title={texts.registrasiTitle}
-          body={sheetBody(texts.registrasiContent)}
-        />
-        <OverlayLogin
-          visible={model.isOverlayLayananPelanggan}
-          showContactActions={true}
-          onClose={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
-          title={texts.layananPelangganTitle}
-          body={sheetBody(texts.layananPelangganContent)}
-        />
+        <Suspense fallback={null}>
+          <OverlayLogin
+            visible={model.isOverlayTentangKami}
+            showContactActions={false}
+            onClose={() => _loginViewModel.updateIsOverlayTentangKami()}
+            title={texts.tentangKamiTitle}
+            body={sheetBody(texts.tentangKamiContent)}
+          />
+          <OverlayLogin
+            visible={model.isOverlayRegistrasi}
+            showContactActions={false}
+            onClose={() => _loginViewModel.updateIsOverlayRegistrasi()}
+            title={texts.registrasiTitle}
+            body={sheetBody(texts.registrasiContent)}
+          />
+          <OverlayLogin
+            visible={model.isOverlayLayananPelanggan}
+            showContactActions={true}
+            onClose={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
+            title={texts.layananPelangganTitle}
+            body={sheetBody(texts.layananPelangganContent)}
+          />
+        </Suspense>
       </Box>
     </UnfocusOnTapOutside>
   );
