@@ -1,7 +1,8 @@
 /**
- * The phone platform's standard page transition: an entering page fades in while sliding up from a
- * quarter of its height; a popped page leaves the same way backwards. Only transforms and opacity move,
- * so nothing is laid out anew, and no one waits for it: the new page takes taps at once.
+ * The phone platform's standard page transition in its fade-through form: an entering page fades in over
+ * the page it covers or replaces, and a popped page fades out over the page shown again. Only opacity
+ * changes: nothing is laid out anew and nothing moves under a finger, so the new page takes taps at once
+ * and no one waits for the animation.
  *
  * A page that is no longer drawn as the top page (covered, replaced or popped) is shown for the length of
  * the transition by an inert copy of its last frame, so the real page is covered, replaced or disposed at
@@ -10,10 +11,7 @@
 
 export const TRANSITION_MS = 250;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
-const ENTER: Keyframe[] = [
-  { opacity: 0, transform: "translateY(25%)" },
-  { opacity: 1, transform: "translateY(0)" },
-];
+const ENTER: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 const LEAVE: Keyframe[] = [...ENTER].reverse();
 
 export type TransitionLayers = { below: HTMLElement; above: HTMLElement };
