@@ -7,6 +7,7 @@ import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { ConfigEnv } from "../config/ConfigEnv";
 import { ResponsiveLogin } from "../utils/responsive/ResponsiveLogin";
 import { INIT_STEP, useBuildWork, useScreenBuild } from "../utils/routes/build";
+import { useStages } from "../utils/render/useStages";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { routes } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
@@ -36,6 +37,9 @@ export function Login(): ReactNode {
   const _fingerPrintViewModel = useViewModel(() => new FingerPrintViewModel(rebuild));
   const helpersAssets = useViewModel(() => HelpersAssets._instance);
   const model = _loginViewModel.model;
+  // The bar and the header band at once, then the form row by row, then the banners, the menu and the
+  // sheets: each in a task of its own, so the form comes without one long task at a slow phone's pace.
+  const stage = useStages(4);
 
   // What the screen shows that changes without a rebuild request: the stored session the check reads, the
   // sheets' texts that the API key's chain fills, and the fields that a change of account empties.
@@ -179,98 +183,113 @@ export function Login(): ReactNode {
                 borderBottomRightRadius: 40,
               }}
             />
-            <Box
-              sx={{ position: "absolute", left: 0.05 * w, top: 0.01 * h, width: 0.9 * w, height: 0.25 * h }}
-            >
-              <CardCarousel images={assets.getBannerAsset()} width={w} height={0.3 * h} />
-            </Box>
-            <Box sx={{ position: "absolute", top: 0.33 * h, left: 0, width: "100%" }}>
-              <ListMenuKilat
-                images={assets.getListMenuKilatImage1()}
-                texts={assets.getListMenuKilatText1()}
-                onItem0={() => _loginViewModel.updateIsOverlayTentangKami()}
-                onItem1={() => _loginViewModel.updateIsOverlayRegistrasi()}
-                onItem2={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
-              />
-            </Box>
-            <Box
-              sx={{
-                position: "absolute",
-                left: 0.1 * w,
-                bottom: 0,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "flex-start",
-              }}
-            >
-              <TextFieldLogin
-                loginViewModel={_loginViewModel}
-                namaPenggunaController={model.namaPenggunaController}
-                kataSandiController={model.kataSandiController}
-                fingerPrintViewModel={_fingerPrintViewModel}
-              />
-              <Box component="p" sx={{ ...linkSx, mt: "10px", mb: "5px", color: "#000000DD" }}>
-                Belum punya akun ? Daftar{" "}
+            {stage >= 4 && (
+              <>
+                <Box
+                  sx={{
+                    position: "absolute",
+                    left: 0.05 * w,
+                    top: 0.01 * h,
+                    width: 0.9 * w,
+                    height: 0.25 * h,
+                  }}
+                >
+                  <CardCarousel images={assets.getBannerAsset()} width={w} height={0.3 * h} />
+                </Box>
+                <Box sx={{ position: "absolute", top: 0.33 * h, left: 0, width: "100%" }}>
+                  <ListMenuKilat
+                    images={assets.getListMenuKilatImage1()}
+                    texts={assets.getListMenuKilatText1()}
+                    onItem0={() => _loginViewModel.updateIsOverlayTentangKami()}
+                    onItem1={() => _loginViewModel.updateIsOverlayRegistrasi()}
+                    onItem2={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
+                  />
+                </Box>
+              </>
+            )}
+            {stage >= 1 && (
+              <Box
+                sx={{
+                  position: "absolute",
+                  left: 0.1 * w,
+                  bottom: 0,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "flex-start",
+                }}
+              >
+                <TextFieldLogin
+                  loginViewModel={_loginViewModel}
+                  namaPenggunaController={model.namaPenggunaController}
+                  kataSandiController={model.kataSandiController}
+                  fingerPrintViewModel={_fingerPrintViewModel}
+                  rows={stage}
+                />
+                <Box component="p" sx={{ ...linkSx, mt: "10px", mb: "5px", color: "#000000DD" }}>
+                  Belum punya akun ? Daftar{" "}
+                  <Box
+                    component="a"
+                    href="#"
+                    role="link"
+                    onClick={(e: { preventDefault(): void }) => {
+                      e.preventDefault();
+                      void context.navigator.pushReplacement(routes.daftarAkun);
+                    }}
+                    sx={{ color: accent, textDecoration: "none", cursor: "pointer" }}
+                  >
+                    di sini
+                  </Box>
+                </Box>
                 <Box
                   component="a"
                   href="#"
                   role="link"
                   onClick={(e: { preventDefault(): void }) => {
                     e.preventDefault();
-                    void context.navigator.pushReplacement(routes.daftarAkun);
+                    if (context.mounted)
+                      void context.navigator.pushReplacement(routes.lupaNamaPenggunaAtauKataSandi);
                   }}
-                  sx={{ color: accent, textDecoration: "none", cursor: "pointer" }}
+                  sx={{
+                    ...linkSx,
+                    alignSelf: "center",
+                    textAlign: "center",
+                    whiteSpace: "pre-line",
+                    color: accent,
+                    textDecoration: "none",
+                    mb: "8px",
+                  }}
                 >
-                  di sini
+                  {"Lupa Nama Pengguna atau\n Kata Sandi ?"}
                 </Box>
               </Box>
-              <Box
-                component="a"
-                href="#"
-                role="link"
-                onClick={(e: { preventDefault(): void }) => {
-                  e.preventDefault();
-                  if (context.mounted)
-                    void context.navigator.pushReplacement(routes.lupaNamaPenggunaAtauKataSandi);
-                }}
-                sx={{
-                  ...linkSx,
-                  alignSelf: "center",
-                  textAlign: "center",
-                  whiteSpace: "pre-line",
-                  color: accent,
-                  textDecoration: "none",
-                  mb: "8px",
-                }}
-              >
-                {"Lupa Nama Pengguna atau\n Kata Sandi ?"}
-              </Box>
-            </Box>
+            )}
           </Box>
         </Box>
-        <Suspense fallback={null}>
-          <OverlayLogin
-            visible={model.isOverlayTentangKami}
-            showContactActions={false}
-            onClose={() => _loginViewModel.updateIsOverlayTentangKami()}
-            title={texts.tentangKamiTitle}
-            body={sheetBody(texts.tentangKamiContent)}
-          />
-          <OverlayLogin
-            visible={model.isOverlayRegistrasi}
-            showContactActions={false}
-            onClose={() => _loginViewModel.updateIsOverlayRegistrasi()}
-            title={texts.registrasiTitle}
-            body={sheetBody(texts.registrasiContent)}
-          />
-          <OverlayLogin
-            visible={model.isOverlayLayananPelanggan}
-            showContactActions={true}
-            onClose={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
-            title={texts.layananPelangganTitle}
-            body={sheetBody(texts.layananPelangganContent)}
-          />
-        </Suspense>
+        {stage >= 4 && (
+          <Suspense fallback={null}>
+            <OverlayLogin
+              visible={model.isOverlayTentangKami}
+              showContactActions={false}
+              onClose={() => _loginViewModel.updateIsOverlayTentangKami()}
+              title={texts.tentangKamiTitle}
+              body={sheetBody(texts.tentangKamiContent)}
+            />
+            <OverlayLogin
+              visible={model.isOverlayRegistrasi}
+              showContactActions={false}
+              onClose={() => _loginViewModel.updateIsOverlayRegistrasi()}
+              title={texts.registrasiTitle}
+              body={sheetBody(texts.registrasiContent)}
+            />
+            <OverlayLogin
+              visible={model.isOverlayLayananPelanggan}
+              showContactActions={true}
+              onClose={() => _loginViewModel.updateIsOverlayLayananPelanggan()}
+              title={texts.layananPelangganTitle}
+              body={sheetBody(texts.layananPelangganContent)}
+            />
+          </Suspense>
+        )}
       </Box>
     </UnfocusOnTapOutside>
   );

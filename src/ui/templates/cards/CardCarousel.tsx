@@ -1,5 +1,6 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { flushSync } from "react-dom";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 
 // The carousel's code arrives just after the screen is drawn, with its first banner already in view:
@@ -29,8 +30,9 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
       const r = el.getBoundingClientRect();
       setSpace(r.width > 0 && r.height > 0 ? { w: r.width, h: r.height } : null);
     };
-    measure();
-    const ro = new ResizeObserver(measure);
+    // Measured once laid out, in the frame's own rendering step: reading the size at mount would force
+    // the whole new page's layout into the mounting task. Drawn before that frame is painted.
+    const ro = new ResizeObserver(() => flushSync(measure));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

@@ -35,6 +35,8 @@ export type TextFieldLoginProps = {
   namaPenggunaController: TextController;
   kataSandiController: TextController;
   fingerPrintViewModel: FingerPrintViewModel;
+  /** How many of its rows are drawn, top down: the user name, the password, the buttons (all by default). */
+  rows?: number;
 };
 
 /** The login form: user name, password, "Login" and the fingerprint button. */
@@ -43,6 +45,7 @@ export function TextFieldLogin({
   namaPenggunaController,
   kataSandiController,
   fingerPrintViewModel,
+  rows = 3,
 }: TextFieldLoginProps): ReactNode {
   const context = useScreenContext();
   const metrics = useMetrics();
@@ -103,141 +106,147 @@ export function TextFieldLogin({
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <TextField
-        sx={fieldSx}
-        label="Nama Pengguna"
-        name="namaPengguna"
-        value={model.hasSession ? loginViewModel.getShortNamaPengguna() : namaPenggunaController.text}
-        onChange={onEdit(namaPenggunaController)}
-        slotProps={{
-          input: {
-            readOnly: model.hasSession,
-            sx: inputSx,
-            startAdornment: (
-              <InputAdornment position="start">
-                <PersonIcon sx={{ color: ICON_COLOR }} />
-              </InputAdornment>
-            ),
-            endAdornment: model.hasSession ? (
-              <InputAdornment position="end" sx={{ height: "auto", maxHeight: "none", ml: 0 }}>
-                <Box
-                  component="button"
-                  type="button"
-                  onClick={() => {
-                    void loginViewModel.gantiAkun(context, kataSandiController);
-                    rebuild();
-                  }}
-                  sx={{
-                    width: 0.3 * w,
-                    py: "20px",
-                    border: 0,
-                    borderRadius: "0 4px 4px 0",
-                    bgcolor: primary,
-                    color: "#FFFFFF",
-                    fontWeight: 600,
-                    fontSize,
-                    ...appFont,
-                    cursor: "pointer",
-                  }}
-                >
-                  Ganti Akun
-                </Box>
-              </InputAdornment>
-            ) : undefined,
-          },
-          htmlInput: {
-            inputMode: "email",
-            autoCapitalize: "none",
-            enterKeyHint: "done",
-            onKeyDown: (e: { key: string }) => {
-              if (e.key === "Enter") kataSandiFocusNode.current?.focus();
+      {rows >= 1 && (
+        <TextField
+          sx={fieldSx}
+          label="Nama Pengguna"
+          name="namaPengguna"
+          value={model.hasSession ? loginViewModel.getShortNamaPengguna() : namaPenggunaController.text}
+          onChange={onEdit(namaPenggunaController)}
+          slotProps={{
+            input: {
+              readOnly: model.hasSession,
+              sx: inputSx,
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PersonIcon sx={{ color: ICON_COLOR }} />
+                </InputAdornment>
+              ),
+              endAdornment: model.hasSession ? (
+                <InputAdornment position="end" sx={{ height: "auto", maxHeight: "none", ml: 0 }}>
+                  <Box
+                    component="button"
+                    type="button"
+                    onClick={() => {
+                      void loginViewModel.gantiAkun(context, kataSandiController);
+                      rebuild();
+                    }}
+                    sx={{
+                      width: 0.3 * w,
+                      py: "20px",
+                      border: 0,
+                      borderRadius: "0 4px 4px 0",
+                      bgcolor: primary,
+                      color: "#FFFFFF",
+                      fontWeight: 600,
+                      fontSize,
+                      ...appFont,
+                      cursor: "pointer",
+                    }}
+                  >
+                    Ganti Akun
+                  </Box>
+                </InputAdornment>
+              ) : undefined,
             },
-          },
-          inputLabel: { sx: labelSx },
-        }}
-      />
-      <TextField
-        sx={fieldSx}
-        label="Kata Sandi"
-        name="kataSandi"
-        type={model.isPasswordVisible ? "text" : "password"}
-        value={kataSandiController.text}
-        onChange={onEdit(kataSandiController)}
-        inputRef={kataSandiFocusNode}
-        slotProps={{
-          input: {
-            sx: { ...inputSx, pr: "8px" },
-            startAdornment: (
-              <InputAdornment position="start">
-                <LockIcon sx={{ color: ICON_COLOR }} />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={model.isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
-                  onClick={() => {
-                    loginViewModel.updateToggleButtonKataSandiVisibility();
-                    rebuild();
-                  }}
-                  sx={{ color: "#000000" }}
-                >
-                  {model.isPasswordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-          htmlInput: { inputMode: "text", autoCapitalize: "none", autoComplete: "current-password" },
-          inputLabel: { sx: labelSx },
-        }}
-      />
-      <Box sx={{ display: "flex", flexDirection: "row", alignItems: "stretch" }}>
-        <Button
-          disabled={!enabled}
-          onClick={() => loginViewModel.validateInput(context)}
-          disableElevation
-          variant="contained"
-          sx={{
-            width: 0.62 * w,
-            borderRadius: 0,
-            bgcolor: primary,
-            color: "#FFFFFF",
-            fontWeight: 600,
-            fontSize: ResponsiveTextFieldLogin.textFieldTextFontSize2,
-            ...systemFont,
-            textTransform: "none",
-            "&:hover": { bgcolor: primary },
-            "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
+            htmlInput: {
+              inputMode: "email",
+              autoCapitalize: "none",
+              enterKeyHint: "done",
+              onKeyDown: (e: { key: string }) => {
+                if (e.key === "Enter") kataSandiFocusNode.current?.focus();
+              },
+            },
+            inputLabel: { sx: labelSx },
           }}
-        >
-          Login
-        </Button>
-        <Button
-          aria-label="Fingerprint"
-          onClick={() =>
-            showToast({
-              text: "Opsi masih dalam tahap pengembangan",
-              length: "short",
-              position: "bottom",
-              backgroundColor: TOAST_RED,
-              textColor: TOAST_WHITE,
-              fontSize: 16,
-            })
-          }
-          disableElevation
-          variant="contained"
-          sx={{
-            ml: "10px",
-            width: 0.15 * w,
-            minWidth: 0,
-            borderRadius: 0,
-            bgcolor: primary,
-            "&:hover": { bgcolor: primary },
+        />
+      )}
+      {rows >= 2 && (
+        <TextField
+          sx={fieldSx}
+          label="Kata Sandi"
+          name="kataSandi"
+          type={model.isPasswordVisible ? "text" : "password"}
+          value={kataSandiController.text}
+          onChange={onEdit(kataSandiController)}
+          inputRef={kataSandiFocusNode}
+          slotProps={{
+            input: {
+              sx: { ...inputSx, pr: "8px" },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LockIcon sx={{ color: ICON_COLOR }} />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={model.isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
+                    onClick={() => {
+                      loginViewModel.updateToggleButtonKataSandiVisibility();
+                      rebuild();
+                    }}
+                    sx={{ color: "#000000" }}
+                  >
+                    {model.isPasswordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { inputMode: "text", autoCapitalize: "none", autoComplete: "current-password" },
+            inputLabel: { sx: labelSx },
           }}
-        >
-          <FingerprintIcon sx={{ color: "#FFFFFF" }} />
-        </Button>
-      </Box>
+        />
+      )}
+      {rows >= 3 && (
+        <Box sx={{ display: "flex", flexDirection: "row", alignItems: "stretch" }}>
+          <Button
+            disabled={!enabled}
+            onClick={() => loginViewModel.validateInput(context)}
+            disableElevation
+            variant="contained"
+            sx={{
+              width: 0.62 * w,
+              borderRadius: 0,
+              bgcolor: primary,
+              color: "#FFFFFF",
+              fontWeight: 600,
+              fontSize: ResponsiveTextFieldLogin.textFieldTextFontSize2,
+              ...systemFont,
+              textTransform: "none",
+              "&:hover": { bgcolor: primary },
+              "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
+            }}
+          >
+            Login
+          </Button>
+          <Button
+            aria-label="Fingerprint"
+            onClick={() =>
+              showToast({
+                text: "Opsi masih dalam tahap pengembangan",
+                length: "short",
+                position: "bottom",
+                backgroundColor: TOAST_RED,
+                textColor: TOAST_WHITE,
+                fontSize: 16,
+              })
+            }
+            disableElevation
+            variant="contained"
+            sx={{
+              ml: "10px",
+              width: 0.15 * w,
+              minWidth: 0,
+              borderRadius: 0,
+              bgcolor: primary,
+              "&:hover": { bgcolor: primary },
+            }}
+          >
+            <FingerprintIcon sx={{ color: "#FFFFFF" }} />
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }
