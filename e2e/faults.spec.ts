@@ -130,6 +130,12 @@ async function signInAgain(page: Page, password = "Varesa123"): Promise<void> {
   await expect(shell(page)).toBeVisible({ timeout: 15_000 });
 }
 
+/** A pull once the last one has finished refreshing: one during it is taken for the same one. */
+async function pull(page: Page, target: Locator): Promise<void> {
+  await expect(page.getByTestId("pull-indicator")).toHaveCount(0);
+  await pullDown(page, target);
+}
+
 async function requestsTo(sandbox: Sandbox, method: string, prefix: string): Promise<number> {
   return (await sandbox.requests()).filter((r) => r.method === method && r.path.startsWith(prefix)).length;
 }
@@ -334,7 +340,7 @@ test.describe("every request, every fault", () => {
           await homeShown(p);
           await noToast(p);
         },
-        send: (p) => pullDown(p, card(p)),
+        send: (p) => pull(p, card(p)),
         answered: async (p, fault) => {
           if (fault.slow) {
             await homeShown(p);
@@ -357,7 +363,7 @@ test.describe("every request, every fault", () => {
           await homeShown(p);
           await noToast(p);
         },
-        send: (p) => pullDown(p, card(p)),
+        send: (p) => pull(p, card(p)),
         answered: async (p, fault) => {
           if (fault.slow) {
             await expect(shell(p).getByText("Angsuran yang harus dibayar")).toBeVisible();
@@ -369,7 +375,7 @@ test.describe("every request, every fault", () => {
         retry: async (p) => {
           await noToast(p);
           const bills = await requestsTo(sandbox, "GET", `${M}/loan/bill/`);
-          await pullDown(p, card(p));
+          await pull(p, card(p));
           await expect.poll(() => requestsTo(sandbox, "GET", `${M}/loan/bill/`)).toBeGreaterThan(bills);
           await expect(shell(p).getByText("Angsuran yang harus dibayar")).toBeVisible();
           await expect(p.getByText(CONNECTION)).toHaveCount(0);
@@ -420,7 +426,7 @@ test.describe("every request, every fault", () => {
           await expect(list(p)).toBeVisible();
         },
         retry: async (p) => {
-          await pullDown(p, list(p).getByTestId("daftar-rekening-list"));
+          await pull(p, list(p).getByTestId("daftar-rekening-list"));
           await listShown(p);
           await list(p).getByRole("button", { name: "Kembali" }).click();
         },
@@ -516,5 +522,167 @@ test.describe("every request, every fault", () => {
     expect(await requestsTo(sandbox, "POST", `${M}/transaction/transfer/intra`)).toBe(6);
     const state = (await sandbox.state()) as { savings: Array<{ code: string; balance: number }> };
     expect(state.savings.find((s) => s.code === "1001000123")?.balance).toBe(15_750_000 - 4 * 10_000);
+  });
+
+  test("the accounts tab: savings, time deposits and financing", async ({ page, sandbox }) => {
+    await signIn(page, "budi", "Varesa123");
+    const tab = async (p: Page, name: string): Promise<void> => {
+      if (!(await shell(p).getByRole("tab", { name: "Rekening", exact: true }).isVisible())) return;
+      await shell(p).getByRole("tab", { name: "Rekening", exact: true }).click();
+      await shell(p).getByRole("tab", { name }).click();
+      await expect(shell(p).getByRole("tabpanel", { name }).locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect(toast(p)).toHaveCount(0);
+    };
+    const items = (p: Page, list: string): Locator =>
+      shell(p).getByRole("list", { name: list }).getByRole("listitem");
+    // A pull loads the three lists one after another: it is over once the financing has answered.
+    const pullAll = async (p: Page, list: string): Promise<void> => {
+      const loans = await requestsTo(sandbox, "GET", `${M}/loan/`);
+      await pull(p, items(p, list).first());
+      await expect
+        .poll(() => requestsTo(sandbox, "GET", `${M}/loan/`), { timeout: 15_000 })
+        .toBeGreaterThan(loans);
+    };
+    const page_ = (name: string, list: string, path: string): Row => ({
+      request: `GET …/${path}/{token} (${name})`,
+      path: `${M}/${path}/`,
+      method: "GET",
+      ready: (p) => tab(p, name),
+      send: (p) => pullAll(p, list),
+      answered: async (p, fault) => {
+        if (!fault.slow) await expect(toast(p)).toHaveText(CONNECTION);
+        await expect(items(p, list).first()).toBeVisible();
+      },
+      retry: async (p) => {
+        await expect(toast(p)).toHaveCount(0);
+        await pullAll(p, list);
+        await expect(items(p, list).first()).toBeVisible();
+        await expect(p.getByText(CONNECTION)).toHaveCount(0);
+      },
+    });
+    await runTable(page, sandbox, [
+      // A list already shown stays, whichever page fails.
+      page_("Tabungan", "Rekening tabungan", "saving"),
+      page_("Deposito", "Rekening deposito", "deposit"),
+      page_("Pembiayaan", "Rekening pembiayaan", "loan"),
+    ]);
+  });
+
+  test("the account histories and the account's information", async ({ page, sandbox }) => {
+    await signIn(page, "budi", "Varesa123");
+    const history = (p: Page): Locator => p.locator(onRoute(routes.mutasi));
+    const information = (p: Page): Locator => p.locator(onRoute(routes.mutasiInformasiRekening));
+    // The list, or what stands in its place when there is none.
+    const historyBody = (p: Page): Locator =>
+      history(p)
+        .getByRole("list", { name: "Daftar transaksi" })
+        .or(history(p).getByText("Data Transaksi Kosong"));
+    const rows = (p: Page): Locator =>
+      history(p).getByRole("list", { name: "Daftar transaksi" }).getByRole("listitem");
+    const shown = async (p: Page): Promise<void> => {
+      await expect(rows(p).first()).toBeVisible();
+      await expect(history(p).locator('[aria-busy="true"]')).toHaveCount(0);
+    };
+    const cardList = (tabName: string): Locator =>
+      shell(page).getByRole("list", {
+        name: tabName === "Deposito" ? "Rekening deposito" : "Rekening pembiayaan",
+      });
+    /** Back on the accounts tab's page `tabName`, its list loaded, so the next request is the history's. */
+    const toPage = async (p: Page, tabName: string): Promise<void> => {
+      await shell(p).getByRole("tab", { name: "Rekening", exact: true }).click();
+      await shell(p).getByRole("tab", { name: tabName }).click();
+      await expect(cardList(tabName).getByRole("listitem").first()).toBeVisible();
+    };
+    /** The history of the first account on `tabName`, or of the main account from the home card. */
+    const open = async (p: Page, tabName?: string): Promise<void> => {
+      if (tabName === undefined) {
+        await shell(p).getByRole("tab", { name: "Beranda" }).click();
+        await shell(p).getByText("Mutasi Selengkapnya").click();
+        return;
+      }
+      await cardList(tabName).getByRole("listitem").first().getByText("Mutasi Selengkapnya").click();
+    };
+    const pulled =
+      (path: string): Row["retry"] =>
+      async (p) => {
+        await expect(toast(p)).toHaveCount(0);
+        const before = await requestsTo(sandbox, "GET", path);
+        await pull(p, historyBody(p));
+        await expect.poll(() => requestsTo(sandbox, "GET", path)).toBeGreaterThan(before);
+        await shown(p);
+        await expect(p.getByText(CONNECTION)).toHaveCount(0);
+      };
+    const opened = (tabName: string | undefined, path: string, request: string): Row => ({
+      request,
+      path,
+      method: "GET",
+      ready: async (p) => {
+        if (await information(p).isVisible()) await pressBack(p);
+        if (await history(p).isVisible()) await history(p).getByRole("button", { name: "Kembali" }).click();
+        await expect(shell(p)).toBeVisible();
+        if (tabName !== undefined) await toPage(p, tabName);
+        await expect(toast(p)).toHaveCount(0);
+      },
+      send: (p) => open(p, tabName),
+      answered: async (p, fault) => {
+        await expect(history(p)).toBeVisible();
+        if (fault.slow) return shown(p);
+        await expect(toast(p)).toHaveText(CONNECTION);
+      },
+      retry: pulled(path),
+    });
+    await runTable(page, sandbox, [
+      {
+        request: "GET …/saving/last5/{token}/{account} (a savings history, pulled again)",
+        path: `${M}/saving/last5/`,
+        method: "GET",
+        ready: async (p) => {
+          if (!(await history(p).isVisible())) await open(p);
+          await expect(history(p)).toBeVisible();
+          await shown(p);
+          await expect(toast(p)).toHaveCount(0);
+        },
+        send: (p) => pull(p, historyBody(p)),
+        answered: async (p, fault) => {
+          if (!fault.slow) await expect(toast(p)).toHaveText(CONNECTION);
+          await shown(p);
+        },
+        retry: pulled(`${M}/saving/last5/`),
+      },
+      {
+        request: "GET …/saving/{token}/{account} (the account's information)",
+        path: `${M}/saving/`,
+        method: "GET",
+        ready: async (p) => {
+          if (await information(p).isVisible()) await pressBack(p);
+          await shown(p);
+          await expect(toast(p)).toHaveCount(0);
+        },
+        send: (p) => history(p).getByTestId("mutasi-account").click(),
+        answered: async (p, fault) => {
+          await expect(information(p)).toBeVisible();
+          if (fault.slow)
+            return expect(information(p).getByTestId("card-informasi")).toContainText("1001000123");
+          await expect(toast(p)).toHaveText(CONNECTION);
+        },
+        retry: async (p) => {
+          await pressBack(p);
+          await expect(toast(p)).toHaveCount(0);
+          await history(p).getByTestId("mutasi-account").click();
+          await expect(information(p).getByTestId("card-informasi")).toContainText("1001000123");
+        },
+      },
+      opened("Deposito", `${M}/deposit/`, "GET …/deposit/{token}/{account} (a deposit's history)"),
+      opened(
+        "Pembiayaan",
+        `${M}/loan/dropping/`,
+        "GET …/loan/dropping/{token}/{account} (a financing's disbursements)",
+      ),
+      opened(
+        "Pembiayaan",
+        `${M}/loan/instalment/`,
+        "GET …/loan/instalment/{token}/{account} (its instalments)",
+      ),
+    ]);
   });
 });
