@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import { memo, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -6,6 +6,7 @@ import InfoIcon from "@mui/icons-material/Info";
 import { isValid, parseISO } from "date-fns";
 import type { Notifications } from "../../../models/notifikasi_model";
 import { useMetrics } from "../../../utils/responsive/metrics";
+import { useLatest } from "../../../utils/routes/build";
 import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes, ticketArgument as receiptArgument } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
@@ -47,6 +48,58 @@ export function ticketArgument(n: Notifications): string {
   });
 }
 
+const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+type NotificationRowProps = {
+  n: Notifications;
+  index: number;
+  opened: boolean;
+  last: boolean;
+  onTap: (index: number) => void;
+};
+
+/** One notification: drawn again when what it shows changes, not at every step of a scroll. */
+const NotificationRow = memo(function NotificationRow({
+  n,
+  index,
+  opened,
+  last,
+  onTap,
+}: NotificationRowProps): ReactNode {
+  const primary = LightAndDarkMode.primaryColor();
+  const secondary = LightAndDarkMode.secondaryColor();
+  return (
+    <Box sx={last ? undefined : { borderBottom: `1px solid ${primary}` }}>
+      <ButtonBase
+        onClick={() => onTap(index)}
+        data-opened={opened}
+        sx={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          gap: "16px",
+          p: "12px 8px",
+          textAlign: "left",
+        }}
+      >
+        {opened ? (
+          <CheckCircleIcon aria-label="Sudah dibuka" sx={{ fontSize: 32, color: primary, flexShrink: 0 }} />
+        ) : (
+          <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box component="p" sx={{ m: 0, ...textSx(14, 700, primary), ...ellipsis }}>
+            {n.title}
+          </Box>
+          <Box component="p" sx={{ m: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
+            {formatNotificationTime(n.timestamp) + " " + n.destName}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+});
+
 export type CardNotifikasiProps = {
   notifikasiViewModel: NotifikasiViewModel;
   /** The shell's badge refresh. */
@@ -65,19 +118,8 @@ export function CardNotifikasi({
   const opening = useRef(false);
   const model = notifikasiViewModel.model;
   const primary = LightAndDarkMode.primaryColor();
-  const secondary = LightAndDarkMode.secondaryColor();
 
-  if (model.notifications.length === 0) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Box component="p" sx={{ m: 0, ...textSx(16, 600, primary) }}>
-          {EMPTY_NOTIFICATIONS}
-        </Box>
-      </Box>
-    );
-  }
-
-  const onTap = (index: number): void => {
+  const onTap = useLatest((index: number): void => {
     const n = model.notifications[index];
     // A failed transfer has no receipt; a tap while its receipt opens opens no second one.
     if (n.status.trim().toUpperCase() === "FAILED" || opening.current) return;
@@ -90,45 +132,28 @@ export function CardNotifikasi({
     void context.navigator.push(routes.ticketNotifikasi, ticketArgument(n)).finally(() => {
       opening.current = false;
     });
-  };
+  });
 
-  const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
-
-  const count = model.notifications.length;
-  const row = (i: number): ReactNode => {
-    const n = model.notifications[i];
-    const opened = model.isOpenedAt(i);
+  if (model.notifications.length === 0) {
     return (
-      <Box sx={i < count - 1 ? { borderBottom: `1px solid ${primary}` } : undefined}>
-        <ButtonBase
-          onClick={() => onTap(i)}
-          data-opened={opened}
-          sx={{
-            width: "100%",
-            display: "flex",
-            alignItems: "center",
-            gap: "16px",
-            p: "12px 8px",
-            textAlign: "left",
-          }}
-        >
-          {opened ? (
-            <CheckCircleIcon aria-label="Sudah dibuka" sx={{ fontSize: 32, color: primary, flexShrink: 0 }} />
-          ) : (
-            <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
-          )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box component="p" sx={{ m: 0, ...textSx(14, 700, primary), ...ellipsis }}>
-              {n.title}
-            </Box>
-            <Box component="p" sx={{ m: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
-              {formatNotificationTime(n.timestamp) + " " + n.destName}
-            </Box>
-          </Box>
-        </ButtonBase>
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box component="p" sx={{ m: 0, ...textSx(16, 600, primary) }}>
+          {EMPTY_NOTIFICATIONS}
+        </Box>
       </Box>
     );
-  };
+  }
+
+  const count = model.notifications.length;
+  const row = (i: number): ReactNode => (
+    <NotificationRow
+      n={model.notifications[i]}
+      index={i}
+      opened={model.isOpenedAt(i)}
+      last={i === count - 1}
+      onTap={onTap}
+    />
+  );
 
   // Rows are built as they scroll into view: a long list opens and scrolls like a short one.
   return (

@@ -72,25 +72,24 @@ export function VirtualList({
           }),
         );
 
+  // Sizes and places change as the list scrolls: they go in plain style attributes, as a class per
+  // value would add a style rule at every new offset.
   return (
     <Box
       component="ul"
       ref={list}
       aria-label={ariaLabel}
-      sx={[
-        { listStyle: "none", m: 0, p: 0, position: "relative", height: virtualizer.getTotalSize() },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+      sx={[{ listStyle: "none", m: 0, p: 0, position: "relative" }, ...(Array.isArray(sx) ? sx : [sx])]}
+      style={{ height: virtualizer.getTotalSize() }}
     >
       {rows.map((item) => (
-        <Box
-          component="li"
+        <li
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
           aria-setsize={count}
           aria-posinset={item.index + 1}
-          sx={{
+          style={{
             position: "absolute",
             top: 0,
             left: 0,
@@ -99,7 +98,7 @@ export function VirtualList({
           }}
         >
           {renderItem(item.index)}
-        </Box>
+        </li>
       ))}
     </Box>
   );
