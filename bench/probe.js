@@ -88,7 +88,10 @@
       return total;
     },
 
-    /** Scrolls the notification list to its end, a screenful per frame; how long, and the longest task. */
+    /**
+     * Scrolls the notification list to its end at a fast fling's pace, a quarter of a screen per frame;
+     * how long it took, and the longest task.
+     */
     async scrollNotifications(timeoutMs = 30000) {
       const list = $(visibleRoute(SHELL), LIST);
       let box = list;
@@ -98,10 +101,10 @@
       const start = performance.now();
       await new Promise((resolve, reject) => {
         const tick = () => {
-          box.scrollTop += box.clientHeight;
-          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) resolve();
-          else if (performance.now() - start > timeoutMs)
-            reject(new Error("scrolling did not reach the end"));
+          const end = box.scrollHeight - box.clientHeight;
+          if (box.scrollTop >= end - 1) return resolve();
+          box.scrollTop = Math.min(end, box.scrollTop + Math.round(box.clientHeight / 4));
+          if (performance.now() - start > timeoutMs) reject(new Error("scrolling did not reach the end"));
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

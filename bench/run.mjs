@@ -210,6 +210,26 @@ async function mainThread(cdp) {
   return { script: get("ScriptDuration"), task: get("TaskDuration") };
 }
 
+/** Counts the page's requests in flight, so that idle windows start once background fetches are done. */
+function trackRequests(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (d) => {
+    inFlight += d;
+    lastChange = Date.now();
+  };
+  page.on("request", () => change(1));
+  page.on("requestfinished", () => change(-1));
+  page.on("requestfailed", () => change(-1));
+  return async function quiet(forMs = 1000, timeoutMs = 30_000) {
+    const start = Date.now();
+    while (inFlight > 0 || Date.now() - lastChange < forMs) {
+      if (Date.now() - start > timeoutMs) throw new Error("the network did not settle");
+      await sleep(100);
+    }
+  };
+}
+
 /** Main-thread JavaScript while nothing happens on screen, per 10 s. */
 async function idle(cdp, ms) {
   const before = await mainThread(cdp);
@@ -249,12 +269,15 @@ async function manyNotifications(page) {
 async function measureApp(browser, url, options) {
   await fetch(`${url}/__sandbox/reset`, { method: "POST" });
   const { context, page, cdp } = await openPage(browser);
+  const quiet = trackRequests(page);
   try {
     const keyed = page.waitForResponse((r) => r.url().endsWith("/resource/information/customer-care"), {
       timeout: 60_000,
     });
     const loaded = await load(page, url);
     await keyed;
+    // The screens' code is fetched in the background once the login shows: not idle work.
+    await quiet();
     const idleLogin = await idle(cdp, options.idleMs);
 
     const login = page.locator('[data-route="/login"]');
@@ -269,7 +292,7 @@ async function measureApp(browser, url, options) {
       { timeout: 30_000 },
     );
     const toHome = await step(page, "login", "home");
-    await sleep(1000);
+    await quiet();
     const idleHome = await idle(cdp, options.idleMs);
 
     const tab = await step(page, "tabNotifikasi", "notificationsTab");
