@@ -685,4 +685,310 @@ test.describe("every request, every fault", () => {
       ),
     ]);
   });
+
+  test("the profile: the user, fingerprint sign-in, PIN, main account and password", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __mvaresaBiometric: unknown }).__mvaresaBiometric = { outcome: "success" };
+    });
+    await signIn(page, "budi", "Varesa123");
+    const A = routes.shell;
+    const pinScreen = (p: Page): Locator => p.locator(onRoute(routes.gantiPin));
+    const mainScreen = (p: Page): Locator => p.locator(onRoute(routes.gantiRekening));
+    const passwordScreen = (p: Page): Locator => p.locator(onRoute(routes.gantiPassword));
+    const fingerprint = (p: Page): Locator =>
+      p.locator(
+        `${onRoute(`${A}/profile/fingerPrintValid`)}, ${onRoute(`${A}/profile/fingerPrintTidakValid`)}`,
+      );
+    const profileShown = async (p: Page): Promise<void> => {
+      await expect(shell(p).getByText("Budi Santoso", { exact: true })).toBeVisible();
+    };
+    const toProfile = async (p: Page): Promise<void> => {
+      while (!(await shell(p).isVisible())) await pressBack(p);
+      await shell(p).getByRole("tab", { name: "Profile" }).click();
+      await profileShown(p);
+      await expect(toast(p)).toHaveCount(0);
+    };
+    const padOf = (p: Page): Locator => pinScreen(p).getByTestId("overlay-pin");
+    const enterPin = async (p: Page, pin: string): Promise<void> => {
+      await expect(padOf(p).locator('[data-filled="true"]')).toHaveCount(0);
+      await expect(padOf(p).getByRole("button", { name: "0", exact: true })).toBeEnabled();
+      for (const d of pin) await padOf(p).getByRole("button", { name: d, exact: true }).click();
+    };
+    // What the bank holds, as the faults that took effect have changed it.
+    const bank = { pin: "123456", main: "1001000123", password: "Varesa123" };
+    const pins = ["654321", "135790", "246802", "112358", "975310"];
+    const passwords = ["Varesa201", "Varesa202", "Varesa203", "Varesa204", "Varesa205", "Varesa206"];
+    let wanted = "";
+
+    await runTable(page, sandbox, [
+      {
+        request: "GET …/user/{token} (the profile tab)",
+        path: `${P}/user/`,
+        method: "GET",
+        ready: async (p) => {
+          while (!(await shell(p).isVisible())) await pressBack(p);
+          await shell(p).getByRole("tab", { name: "Beranda" }).click();
+          await expect(toast(p)).toHaveCount(0);
+        },
+        send: (p) => shell(p).getByRole("tab", { name: "Profile" }).click(),
+        answered: async (p, fault) => {
+          if (fault.slow) return profileShown(p);
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(login(p)).toBeVisible();
+        },
+        retry: async (p) => {
+          await signInAgain(p);
+          await toProfile(p);
+        },
+      },
+      {
+        request: "POST …/session (the fingerprint enrolment's password check)",
+        path: `${P}/session`,
+        method: "POST",
+        ready: async (p) => {
+          await toProfile(p);
+          const row = shell(p).getByTestId("biometric-row");
+          // The switch is built but hidden in this release; the journey shows it to reach the screens.
+          await row.evaluate((el) => {
+            el.removeAttribute("inert");
+            el.removeAttribute("aria-hidden");
+            (el as HTMLElement).style.display = "block";
+          });
+          await row.getByText("Biometric finger print").click();
+          await fingerprint(p).getByLabel("Masukan password Akun", { exact: true }).fill(bank.password);
+        },
+        send: (p) =>
+          fingerprint(p)
+            .getByRole("button", { name: /Biometric Finger Print$/ })
+            .click(),
+        answered: async (p, fault) => {
+          if (fault.slow) return profileShown(p);
+          await expect(p.getByRole("dialog").filter({ hasText: "Informasi" })).toBeVisible();
+          await p.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+          await expect(fingerprint(p)).toBeVisible();
+        },
+        retry: async (p) => {
+          await fingerprint(p)
+            .getByRole("button", { name: /Biometric Finger Print$/ })
+            .click();
+          await profileShown(p);
+        },
+      },
+      {
+        request: "PUT …/user/pin (a new PIN, after the old one on the pad)",
+        path: `${P}/user/pin`,
+        method: "PUT",
+        ready: async (p) => {
+          await toProfile(p);
+          wanted = pins.shift() ?? "";
+          await shell(p).getByRole("button", { name: "Ganti PIN" }).click();
+          await pinScreen(p).getByLabel("PIN Baru", { exact: true }).fill(wanted);
+          await pinScreen(p).getByLabel("Konfirmasi PIN Baru", { exact: true }).fill(wanted);
+          await pinScreen(p).getByRole("button", { name: "Ganti PIN", exact: true }).click();
+          await expect(padOf(p).getByText("Masukan PIN lama anda")).toBeVisible();
+        },
+        send: (p) => enterPin(p, bank.pin),
+        answered: async (p, fault) => {
+          if (fault.takesEffect) bank.pin = wanted;
+          if (fault.slow) return profileShown(p);
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(pinScreen(p)).toBeVisible();
+        },
+        retry: async (p, fault) => {
+          await expect(toast(p)).toHaveCount(0);
+          if (!(await padOf(p).isVisible())) {
+            await pinScreen(p).getByRole("button", { name: "Ganti PIN", exact: true }).click();
+          }
+          if (fault.takesEffect) {
+            // The bank already has the new PIN: the old one is refused, and the customer carries on.
+            await enterPin(p, "123456" === bank.pin ? "000000" : "123456");
+            await expect(toast(p)).toHaveText("PIN YANG ANDA MASUKKAN SALAH");
+            await toProfile(p);
+            return;
+          }
+          await enterPin(p, bank.pin);
+          await profileShown(p);
+          bank.pin = wanted;
+        },
+      },
+      {
+        request: "PUT …/user/mainaccount (another main account)",
+        path: `${P}/user/mainaccount`,
+        method: "PUT",
+        ready: async (p) => {
+          await toProfile(p);
+          wanted = bank.main === "1001000124" ? "1001000456" : "1001000124";
+          await shell(p).getByRole("button", { name: "Ganti rekening utama" }).click();
+          await expect(mainScreen(p).getByTestId("ganti-rekening-list").getByText("Aktif")).toBeVisible();
+        },
+        send: (p) =>
+          mainScreen(p)
+            .getByTestId("ganti-rekening-list")
+            .getByRole("button", { name: new RegExp(wanted) })
+            .click(),
+        answered: async (p, fault) => {
+          if (fault.takesEffect) bank.main = wanted;
+          if (fault.slow) return profileShown(p);
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(mainScreen(p)).toBeVisible();
+        },
+        retry: async (p, fault) => {
+          const list = mainScreen(p).getByTestId("ganti-rekening-list");
+          if (!fault.takesEffect) {
+            await expect(toast(p)).toHaveCount(0);
+            await list.getByRole("button", { name: new RegExp(wanted) }).click();
+            await profileShown(p);
+            bank.main = wanted;
+          }
+          // Opened again, the screen marks the account the bank now holds as main.
+          await toProfile(p);
+          await shell(p).getByRole("button", { name: "Ganti rekening utama" }).click();
+          await expect(mainScreen(p).getByRole("button", { name: new RegExp(bank.main) })).toContainText(
+            "Aktif",
+          );
+        },
+      },
+      {
+        request: "PUT …/user/password (a new password)",
+        path: `${P}/user/password`,
+        method: "PUT",
+        ready: async (p) => {
+          await toProfile(p);
+          wanted = passwords.shift() ?? "";
+          await shell(p).getByRole("button", { name: "Ganti Kata Sandi" }).click();
+          const form = passwordScreen(p);
+          await form.getByLabel("Kata sandi lama", { exact: true }).fill(bank.password);
+          await form.getByLabel("Kata sandi baru", { exact: true }).fill(wanted);
+          await form.getByLabel("Konfirmasi kata sandi baru", { exact: true }).fill(wanted);
+        },
+        send: (p) => passwordScreen(p).getByRole("button", { name: "Ganti Kata Sandi" }).click(),
+        answered: async (p, fault) => {
+          if (fault.takesEffect) bank.password = wanted;
+          if (fault.slow) return profileShown(p);
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(passwordScreen(p).getByRole("button", { name: "Ganti Kata Sandi" })).toBeEnabled();
+        },
+        retry: async (p, fault) => {
+          const form = passwordScreen(p);
+          await expect(toast(p)).toHaveCount(0);
+          if (fault.takesEffect) {
+            // The old password no longer holds: the bank says so, and the one it has now works.
+            await form.getByRole("button", { name: "Ganti Kata Sandi" }).click();
+            await expect(toast(p)).toHaveText("Kata sandi lama yang anda masukkan salah");
+            wanted = passwords.shift() ?? "";
+            await form.getByLabel("Kata sandi lama", { exact: true }).fill(bank.password);
+            await form.getByLabel("Kata sandi baru", { exact: true }).fill(wanted);
+            await form.getByLabel("Konfirmasi kata sandi baru", { exact: true }).fill(wanted);
+          }
+          await form.getByRole("button", { name: "Ganti Kata Sandi" }).click();
+          await profileShown(p);
+          bank.password = wanted;
+        },
+      },
+    ]);
+  });
+
+  test("registration: the form, the check and the password", async ({ page, sandbox }) => {
+    const form = (p: Page): Locator => p.locator(onRoute(routes.daftarAkun));
+    const passwordPage = (p: Page): Locator => p.locator(onRoute(routes.daftarAkunSetKataSandi));
+    const WAITING = "Pendaftaran sedang diproses. Hubungi petugas CS di cabang terdekat.";
+    const check = (p: Page): Locator => form(p).getByRole("button", { name: "Check registrasi" });
+    /** A phone that never signed in, on a bank as seeded, at the filled registration form. */
+    const filledForm = async (p: Page): Promise<void> => {
+      await sandbox.reset();
+      await wiped(p);
+      await openLogin(p);
+      await login(p).getByRole("link", { name: "di sini" }).click();
+      await form(p).getByLabel("Nama", { exact: true }).fill("Agus Pratama");
+      await form(p).getByLabel("Username", { exact: true }).fill("agus");
+      await form(p).getByLabel("Nomor NIK", { exact: true }).fill("3273011505900003");
+      await form(p).getByLabel("Nomor Telephone (08xxxxxxxxxx)", { exact: true }).fill("081398765432");
+    };
+    const confirm = async (p: Page): Promise<void> => {
+      await form(p).getByRole("button", { name: "Simpan" }).click();
+      await p.getByRole("dialog").getByRole("button", { name: "Ya" }).click();
+    };
+    const registered = async (p: Page): Promise<void> => {
+      await filledForm(p);
+      await confirm(p);
+      await expect(form(p).getByText(WAITING)).toBeVisible();
+      await expect(check(p)).toBeVisible();
+    };
+    await runTable(page, sandbox, [
+      {
+        request: "POST …/user/register (the form)",
+        path: `${P}/user/register`,
+        method: "POST",
+        ready: filledForm,
+        send: confirm,
+        answered: async (p, fault) => {
+          if (fault.slow) return expect(form(p).getByText(WAITING)).toBeVisible();
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(form(p).getByLabel("Nama", { exact: true })).toHaveValue("Agus Pratama");
+        },
+        // A second registration replaces the first at the bank.
+        retry: async (p) => {
+          await expect(toast(p)).toHaveCount(0);
+          await confirm(p);
+          await expect(form(p).getByText(WAITING)).toBeVisible();
+        },
+      },
+      {
+        request: "GET …/user/register/{token} (Check registrasi)",
+        path: `${P}/user/register/`,
+        method: "GET",
+        ready: registered,
+        send: (p) => check(p).click(),
+        answered: async (p, fault) => {
+          if (!fault.slow) await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(check(p)).toBeVisible();
+        },
+        retry: async (p) => {
+          await expect(toast(p)).toHaveCount(0);
+          await check(p).click();
+          await expect(check(p)).toBeVisible();
+          await expect(
+            form(p).getByText(/Pendaftaran sedang diproses|Proses verifikasi berhasil/),
+          ).toBeVisible();
+          await expect(p.getByText(CONNECTION)).toHaveCount(0);
+        },
+      },
+      {
+        request: "PUT …/user/register (the password)",
+        path: `${P}/user/register`,
+        method: "PUT",
+        ready: async (p) => {
+          await registered(p);
+          await sandbox.registration({ userName: "agus" }, { processStatus: 1 });
+          await check(p).click();
+          await passwordPage(p).getByLabel("Kata sandi akun", { exact: true }).fill("Agus12345");
+          await passwordPage(p).getByLabel("Konfirmasi Kata sandi akun", { exact: true }).fill("Agus12345");
+          await expect(toast(p)).toHaveCount(0);
+        },
+        send: (p) => passwordPage(p).getByRole("button", { name: "Set kata sandi" }).click(),
+        answered: async (p, fault) => {
+          if (fault.slow) return expect(login(p)).toBeVisible();
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(passwordPage(p)).toBeVisible();
+        },
+        retry: async (p, fault) => {
+          await expect(toast(p)).toHaveCount(0);
+          await passwordPage(p).getByRole("button", { name: "Set kata sandi" }).click();
+          if (fault.takesEffect) {
+            // The bank set it the first time and closed the registration: it says so, and the password works.
+            await expect(toast(p)).toBeVisible();
+            while (!(await login(p).isVisible())) await pressBack(p);
+            await openLogin(p);
+          }
+          await expect(login(p)).toBeVisible();
+          await fillLogin(p, "agus", "Agus12345");
+          await pressLogin(p);
+          await expect(shell(p)).toBeVisible();
+        },
+      },
+    ]);
+  });
 });
