@@ -992,3 +992,30 @@ test.describe("every request, every fault", () => {
     ]);
   });
 });
+
+test.describe("sign-in races", () => {
+  test("a login pressed while the API key is still on its way waits for it and is sent with it", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fail({ path: `${P}/session`, method: "GET", mode: "delay", delayMs: 4000 });
+    await page.goto("/");
+    await fillLogin(page);
+    await pressLogin(page);
+    await expect(shell(page)).toBeVisible({ timeout: 20_000 });
+    const requests = await sandbox.requests();
+    const logins = requests.filter((r) => r.method === "POST" && r.path === `${P}/session`);
+    expect(logins).toHaveLength(1);
+    expect(logins[0].headers["x-api-ui-key"]).toMatch(/.+/);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('"Ganti Akun" tapped twice ends the session once', async ({ page, sandbox }) => {
+    await signIn(page, "budi", "Varesa123");
+    await openLogin(page);
+    await sandbox.fail({ path: `${P}/session/`, method: "DELETE", mode: "delay", delayMs: 1000 });
+    await login(page).getByRole("button", { name: "Ganti Akun" }).dblclick();
+    await expect(login(page).getByLabel("Nama Pengguna", { exact: true })).toHaveValue("");
+    expect(await requestsTo(sandbox, "DELETE", `${P}/session/`)).toBe(1);
+  });
+});
