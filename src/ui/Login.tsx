@@ -32,7 +32,7 @@ const APP_BAR_HEIGHT = 56;
 /** The login screen: where every session starts. */
 export function Login(): ReactNode {
   const context = useScreenContext();
-  const { metrics, rebuild } = useScreenBuild();
+  const { buildKey, metrics, rebuild } = useScreenBuild();
   const _loginViewModel = useViewModel(() => new LoginViewModel(rebuild));
   const _fingerPrintViewModel = useViewModel(() => new FingerPrintViewModel(rebuild));
   const helpersAssets = useViewModel(() => HelpersAssets._instance);
@@ -120,8 +120,7 @@ export function Login(): ReactNode {
 
   const primary = LightAndDarkMode.primaryColor();
   const accent = LightAndDarkMode.accentColor();
-  // Once, not at each build: the session check rebuilds three times a second.
-  useBuildWork(INIT_STEP, () => void platform().system.setSystemBarColors(primary));
+  useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
 
   useBackGuard(() => context.navigator.exitApp());
 
