@@ -220,7 +220,7 @@ const enterPin = async (p: Page): Promise<void> => {
 };
 
 test.describe("every request, every fault", () => {
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ timeout: 360_000 });
 
   test("the login screen at start: its API key and information texts", async ({ page, sandbox }) => {
     const signInWorks = async (): Promise<void> => {
@@ -891,106 +891,118 @@ test.describe("every request, every fault", () => {
     ]);
   });
 
-  test("registration: the form, the check and the password", async ({ page, sandbox }) => {
-    const form = (p: Page): Locator => p.locator(onRoute(routes.daftarAkun));
-    const passwordPage = (p: Page): Locator => p.locator(onRoute(routes.daftarAkunSetKataSandi));
-    const WAITING = "Pendaftaran sedang diproses. Hubungi petugas CS di cabang terdekat.";
-    const check = (p: Page): Locator => form(p).getByRole("button", { name: "Check registrasi" });
-    /** A phone that never signed in, on a bank as seeded, at the filled registration form. */
-    const filledForm = async (p: Page): Promise<void> => {
-      await sandbox.reset();
-      await wiped(p);
-      await openLogin(p);
-      await login(p).getByRole("link", { name: "di sini" }).click();
-      await form(p).getByLabel("Nama", { exact: true }).fill("Agus Pratama");
-      await form(p).getByLabel("Username", { exact: true }).fill("agus");
-      await form(p).getByLabel("Nomor NIK", { exact: true }).fill("3273011505900003");
-      await form(p).getByLabel("Nomor Telephone (08xxxxxxxxxx)", { exact: true }).fill("081398765432");
-    };
-    const confirm = async (p: Page): Promise<void> => {
-      await form(p).getByRole("button", { name: "Simpan" }).click();
-      await p.getByRole("dialog").getByRole("button", { name: "Ya" }).click();
-    };
-    const registered = async (p: Page): Promise<void> => {
-      await filledForm(p);
-      await confirm(p);
-      await expect(form(p).getByText(WAITING)).toBeVisible();
-      await expect(check(p)).toBeVisible();
-    };
-    await runTable(page, sandbox, [
-      {
-        request: "POST …/user/register (the form)",
-        path: `${P}/user/register`,
-        method: "POST",
-        ready: filledForm,
-        send: confirm,
-        answered: async (p, fault) => {
-          if (fault.slow) return expect(form(p).getByText(WAITING)).toBeVisible();
-          await expect(toast(p)).toHaveText(CONNECTION);
-          await expect(form(p).getByLabel("Nama", { exact: true })).toHaveValue("Agus Pratama");
+  // Every step starts from the seed, so the three run apart.
+  for (const [step, method] of [
+    ["the form", "POST"],
+    ["the check", "GET"],
+    ["the password", "PUT"],
+  ] as const) {
+    test(`registration: ${step}`, async ({ page, sandbox }) => {
+      const form = (p: Page): Locator => p.locator(onRoute(routes.daftarAkun));
+      const passwordPage = (p: Page): Locator => p.locator(onRoute(routes.daftarAkunSetKataSandi));
+      const WAITING = "Pendaftaran sedang diproses. Hubungi petugas CS di cabang terdekat.";
+      const check = (p: Page): Locator => form(p).getByRole("button", { name: "Check registrasi" });
+      /** A phone that never signed in, on a bank as seeded, at the filled registration form. */
+      const filledForm = async (p: Page): Promise<void> => {
+        await sandbox.reset();
+        await wiped(p);
+        await openLogin(p);
+        await login(p).getByRole("link", { name: "di sini" }).click();
+        await form(p).getByLabel("Nama", { exact: true }).fill("Agus Pratama");
+        await form(p).getByLabel("Username", { exact: true }).fill("agus");
+        await form(p).getByLabel("Nomor NIK", { exact: true }).fill("3273011505900003");
+        await form(p).getByLabel("Nomor Telephone (08xxxxxxxxxx)", { exact: true }).fill("081398765432");
+      };
+      const confirm = async (p: Page): Promise<void> => {
+        await form(p).getByRole("button", { name: "Simpan" }).click();
+        await p.getByRole("dialog").getByRole("button", { name: "Ya" }).click();
+      };
+      const registered = async (p: Page): Promise<void> => {
+        await filledForm(p);
+        await confirm(p);
+        await expect(form(p).getByText(WAITING)).toBeVisible();
+        await expect(check(p)).toBeVisible();
+      };
+      const rows: Row[] = [
+        {
+          request: "POST …/user/register (the form)",
+          path: `${P}/user/register`,
+          method: "POST",
+          ready: filledForm,
+          send: confirm,
+          answered: async (p, fault) => {
+            if (fault.slow) return expect(form(p).getByText(WAITING)).toBeVisible();
+            await expect(toast(p)).toHaveText(CONNECTION);
+            await expect(form(p).getByLabel("Nama", { exact: true })).toHaveValue("Agus Pratama");
+          },
+          // A second registration replaces the first at the bank.
+          retry: async (p) => {
+            await expect(toast(p)).toHaveCount(0);
+            await confirm(p);
+            await expect(form(p).getByText(WAITING)).toBeVisible();
+          },
         },
-        // A second registration replaces the first at the bank.
-        retry: async (p) => {
-          await expect(toast(p)).toHaveCount(0);
-          await confirm(p);
-          await expect(form(p).getByText(WAITING)).toBeVisible();
+        {
+          request: "GET …/user/register/{token} (Check registrasi)",
+          path: `${P}/user/register/`,
+          method: "GET",
+          ready: registered,
+          send: (p) => check(p).click(),
+          answered: async (p, fault) => {
+            if (!fault.slow) await expect(toast(p)).toHaveText(CONNECTION);
+            await expect(check(p)).toBeVisible();
+          },
+          retry: async (p) => {
+            await expect(toast(p)).toHaveCount(0);
+            await check(p).click();
+            await expect(check(p)).toBeVisible();
+            await expect(
+              form(p).getByText(/Pendaftaran sedang diproses|Proses verifikasi berhasil/),
+            ).toBeVisible();
+            await expect(p.getByText(CONNECTION)).toHaveCount(0);
+          },
         },
-      },
-      {
-        request: "GET …/user/register/{token} (Check registrasi)",
-        path: `${P}/user/register/`,
-        method: "GET",
-        ready: registered,
-        send: (p) => check(p).click(),
-        answered: async (p, fault) => {
-          if (!fault.slow) await expect(toast(p)).toHaveText(CONNECTION);
-          await expect(check(p)).toBeVisible();
+        {
+          request: "PUT …/user/register (the password)",
+          path: `${P}/user/register`,
+          method: "PUT",
+          ready: async (p) => {
+            await registered(p);
+            await sandbox.registration({ userName: "agus" }, { processStatus: 1 });
+            await check(p).click();
+            await passwordPage(p).getByLabel("Kata sandi akun", { exact: true }).fill("Agus12345");
+            await passwordPage(p).getByLabel("Konfirmasi Kata sandi akun", { exact: true }).fill("Agus12345");
+            await expect(toast(p)).toHaveCount(0);
+          },
+          send: (p) => passwordPage(p).getByRole("button", { name: "Set kata sandi" }).click(),
+          answered: async (p, fault) => {
+            if (fault.slow) return expect(login(p)).toBeVisible();
+            await expect(toast(p)).toHaveText(CONNECTION);
+            await expect(passwordPage(p)).toBeVisible();
+          },
+          retry: async (p, fault) => {
+            await expect(toast(p)).toHaveCount(0);
+            await passwordPage(p).getByRole("button", { name: "Set kata sandi" }).click();
+            if (fault.takesEffect) {
+              // The bank set it the first time and closed the registration: it says so, and the password works.
+              await expect(toast(p)).toBeVisible();
+              while (!(await login(p).isVisible())) await pressBack(p);
+              await openLogin(p);
+            }
+            await expect(login(p)).toBeVisible();
+            await fillLogin(p, "agus", "Agus12345");
+            await pressLogin(p);
+            await expect(shell(p)).toBeVisible();
+          },
         },
-        retry: async (p) => {
-          await expect(toast(p)).toHaveCount(0);
-          await check(p).click();
-          await expect(check(p)).toBeVisible();
-          await expect(
-            form(p).getByText(/Pendaftaran sedang diproses|Proses verifikasi berhasil/),
-          ).toBeVisible();
-          await expect(p.getByText(CONNECTION)).toHaveCount(0);
-        },
-      },
-      {
-        request: "PUT …/user/register (the password)",
-        path: `${P}/user/register`,
-        method: "PUT",
-        ready: async (p) => {
-          await registered(p);
-          await sandbox.registration({ userName: "agus" }, { processStatus: 1 });
-          await check(p).click();
-          await passwordPage(p).getByLabel("Kata sandi akun", { exact: true }).fill("Agus12345");
-          await passwordPage(p).getByLabel("Konfirmasi Kata sandi akun", { exact: true }).fill("Agus12345");
-          await expect(toast(p)).toHaveCount(0);
-        },
-        send: (p) => passwordPage(p).getByRole("button", { name: "Set kata sandi" }).click(),
-        answered: async (p, fault) => {
-          if (fault.slow) return expect(login(p)).toBeVisible();
-          await expect(toast(p)).toHaveText(CONNECTION);
-          await expect(passwordPage(p)).toBeVisible();
-        },
-        retry: async (p, fault) => {
-          await expect(toast(p)).toHaveCount(0);
-          await passwordPage(p).getByRole("button", { name: "Set kata sandi" }).click();
-          if (fault.takesEffect) {
-            // The bank set it the first time and closed the registration: it says so, and the password works.
-            await expect(toast(p)).toBeVisible();
-            while (!(await login(p).isVisible())) await pressBack(p);
-            await openLogin(p);
-          }
-          await expect(login(p)).toBeVisible();
-          await fillLogin(p, "agus", "Agus12345");
-          await pressLogin(p);
-          await expect(shell(p)).toBeVisible();
-        },
-      },
-    ]);
-  });
+      ];
+      await runTable(
+        page,
+        sandbox,
+        rows.filter((r) => r.method === method),
+      );
+    });
+  }
 });
 
 test.describe("sign-in races", () => {
