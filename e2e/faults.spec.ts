@@ -891,6 +891,52 @@ test.describe("every request, every fault", () => {
     ]);
   });
 
+  test("the first PIN of a customer without one", async ({ page, sandbox }) => {
+    const screen = (p: Page): Locator => p.locator(onRoute(routes.gantiPin));
+    const apply = (p: Page): Locator => screen(p).getByRole("button", { name: "Terapkan pin" });
+    await runTable(page, sandbox, [
+      {
+        request: "POST …/user/pin (the first PIN)",
+        path: `${P}/user/pin`,
+        method: "POST",
+        // Siti as seeded, without a PIN, on the PIN form.
+        ready: async (p) => {
+          await sandbox.reset();
+          await wiped(p);
+          await signIn(p, "siti", "Rahasia123");
+          await p.getByRole("dialog").getByRole("button", { name: "Buat nanti" }).click();
+          await shell(p).getByRole("tab", { name: "Profile" }).click();
+          await shell(p).getByRole("button", { name: "Buat PIN" }).click();
+          await screen(p).getByLabel("PIN", { exact: true }).fill("112233");
+          await screen(p).getByLabel("Konfirmasi PIN", { exact: true }).fill("112233");
+        },
+        send: (p) => apply(p).click(),
+        answered: async (p, fault) => {
+          if (fault.slow) return expect(shell(p).getByRole("button", { name: "Ganti PIN" })).toBeVisible();
+          await expect(toast(p)).toHaveText(CONNECTION);
+          await expect(apply(p)).toBeVisible();
+        },
+        retry: async (p, fault) => {
+          await expect(toast(p)).toHaveCount(0);
+          await apply(p).click();
+          // Made the first time: the bank says so, and the profile offers a change from then on.
+          if (fault.takesEffect) {
+            await expect(toast(p)).toBeVisible();
+            await pressBack(p);
+            // The phone still holds "no PIN" until the next sign-in, so the shell may ask once more.
+            const prompt = p.getByRole("dialog").filter({ hasText: "Anda belum memiliki pin" });
+            const changeRow = shell(p).getByRole("button", { name: "Ganti PIN" });
+            await expect(prompt.or(changeRow)).toBeVisible();
+            if (await prompt.isVisible()) await prompt.getByRole("button", { name: "Buat nanti" }).click();
+            await expect(changeRow).toBeVisible();
+            return;
+          }
+          await expect(shell(p).getByRole("button", { name: "Ganti PIN" })).toBeVisible();
+        },
+      },
+    ]);
+  });
+
   // Every step starts from the seed, so the three run apart.
   for (const [step, method] of [
     ["the form", "POST"],
