@@ -1,8 +1,7 @@
 /**
  * Dates and times as the bank writes them: Western Indonesian Time (WIB, UTC+7, no daylight saving),
- * whatever the machine's zone. Date-times are written without an offset ("2025-01-05T10:15:30") because
- * the app's ISO reader turns a text with an offset into UTC, which would show the customer a time
- * seven hours off.
+ * whatever the machine's zone. Date-times are written without an offset ("2025-01-05T10:15:30"), the
+ * bank's own form; the app shows a date-time as written, in the offset it carries, if any.
  */
 const WIB_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -33,8 +33,6 @@ export const routes = {
   gantiRekening: A + "/profile/gantiRekening",
 } as const;
 
-export type RouteName = (typeof routes)[keyof typeof routes];
-
 /** Routes after which the pages below are dropped, so hidden pages neither pile up nor fire redirects. */
 export const STACK_ROOTS: ReadonlySet<string> = new Set([routes.login, routes.shell]);
 
