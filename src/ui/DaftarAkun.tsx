@@ -23,8 +23,7 @@ import {
   type InputFilter,
   type KeyboardType,
 } from "./templates/text_fields/TextFieldWithUnderline";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../utils/theme/text";
 
 export const DAFTAR_AKUN_INSTRUCTION =
   "Silahkan isi formulir di bawah ini untuk membuat akun baru. Pastikan semua informasi yang anda masukan benar dan lengkap";
@@ -54,12 +53,12 @@ export const DAFTAR_AKUN_FIELDS: ReadonlyArray<{
 /** "Simpan" asks first; "Ya" closes the dialog and sends the form. */
 function KonfirmasiDaftarAkun({ onYa }: { onYa: () => void }): ReactNode {
   const context = useScreenContext();
-  const action = { fontFamily: FONT, fontWeight: 600, textTransform: "none" } as const;
+  const action = { ...appFont, fontWeight: 600, textTransform: "none" } as const;
   return (
     <>
-      <DialogTitle sx={{ fontFamily: FONT, fontWeight: 700, fontSize: "18px" }}>Informasi</DialogTitle>
+      <DialogTitle sx={{ ...appFont, fontWeight: 700, fontSize: "18px" }}>Informasi</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontFamily: FONT, fontSize: "16px" }}>
+        <Typography sx={{ ...appFont, fontSize: "16px" }}>
           Apakah anda yakin sudah memasukan data yang benar?
         </Typography>
       </DialogContent>
@@ -142,7 +141,7 @@ export function DaftarAkun(): ReactNode {
             sx={{
               color: primary,
               fontWeight: 600,
-              fontFamily: FONT,
+              ...appFont,
               fontSize: `${Sizes.daftarAkunFontSize1}px`,
             }}
           >
@@ -152,7 +151,7 @@ export function DaftarAkun(): ReactNode {
             sx={{
               color: "#000000",
               fontWeight: 400,
-              fontFamily: FONT,
+              ...appFont,
               fontSize: `${Sizes.daftarAkunFontSize2}px`,
             }}
           >
@@ -195,7 +194,7 @@ export function DaftarAkun(): ReactNode {
             bgcolor: primary,
             color: "#FFFFFF",
             fontWeight: 600,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${Sizes.daftarAkunFontSize1}px`,
             textTransform: "none",
             "&:hover": { bgcolor: primary },

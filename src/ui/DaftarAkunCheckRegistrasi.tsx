@@ -13,8 +13,8 @@ import {
   DaftarAkunCheckRegistrasiViewModel,
   PROCESS_VERIFIED,
 } from "../viewmodels/DaftarAkunCheckRegistrasiViewModel";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 /** The logo is drawn at a quarter of its 600-pixel size. */
 const LOGO_SIZE = 600 / 4;
 
@@ -32,7 +32,7 @@ export function DaftarAkunCheckRegistrasi(): ReactNode {
 
   const text = {
     color: "#000000",
-    fontFamily: FONT,
+    ...appFont,
     textAlign: "center",
     fontSize: `${Sizes.daftarAkunCheckRegistrasiFontSize2}px`,
   } as const;
@@ -84,7 +84,7 @@ export function DaftarAkunCheckRegistrasi(): ReactNode {
             py: "10px",
             color: "#FFFFFF",
             fontWeight: 600,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${Sizes.daftarAkunCheckRegistrasiFontSize1}px`,
           }}
         >

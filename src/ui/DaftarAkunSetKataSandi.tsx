@@ -19,8 +19,8 @@ import { DaftarAkunSetKataSandiViewModel } from "../viewmodels/DaftarAkunSetKata
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
 import { commitEdit, denyDollarAndBacktick } from "./templates/text_fields/TextFieldWithUnderline";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 const MAX_KATA_SANDI = 16;
 
 export const SET_KATA_SANDI_EXPLANATION =
@@ -61,13 +61,13 @@ function buildTextField(
         "& .MuiInputBase-input": {
           color: "#000000",
           fontWeight: 400,
-          fontFamily: FONT,
+          ...appFont,
           fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
         },
         "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
           color: secondary,
           fontWeight: 400,
-          fontFamily: FONT,
+          ...appFont,
           fontSize: `${Sizes.daftarAkunSetKataSandiFontSize2}px`,
         },
       }}
@@ -128,7 +128,7 @@ export function DaftarAkunSetKataSandi(): ReactNode {
                 sx={{
                   color: primary,
                   fontWeight: 600,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
                 }}
               >
@@ -138,7 +138,7 @@ export function DaftarAkunSetKataSandi(): ReactNode {
                 sx={{
                   color: "#000000",
                   fontWeight: 400,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${Sizes.daftarAkunSetKataSandiFontSize2}px`,
                 }}
               >
@@ -174,7 +174,7 @@ export function DaftarAkunSetKataSandi(): ReactNode {
                   bgcolor: primary,
                   color: "#FFFFFF",
                   fontWeight: 600,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
                   textTransform: "none",
                   "&:hover": { bgcolor: primary },

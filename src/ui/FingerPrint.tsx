@@ -17,8 +17,7 @@ import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarProfile } from "./templates/navbar/AppBarProfile";
 import { isOnline } from "./templates/text_fields/TextFieldLogin";
 import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../utils/theme/text";
 
 export type FingerPrintMode = "valid" | "tidak valid";
 
@@ -105,7 +104,7 @@ export function FingerPrint({ mode }: { mode: FingerPrintMode }): ReactNode {
                   mt: "10px",
                   color: primary,
                   fontWeight: 600,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${R.fingerPrintFontSize2}px`,
                 }}
               >
@@ -117,7 +116,7 @@ export function FingerPrint({ mode }: { mode: FingerPrintMode }): ReactNode {
                   mt: "10px",
                   color: "#000000",
                   fontWeight: 300,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${R.fingerPrintFontSize3}px`,
                 }}
               >
@@ -151,7 +150,7 @@ export function FingerPrint({ mode }: { mode: FingerPrintMode }): ReactNode {
                   bgcolor: primary,
                   color: "#FFFFFF",
                   fontWeight: 600,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${R.fingerPrintFontSize6}px`,
                 }}
               >

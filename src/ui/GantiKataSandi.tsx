@@ -15,8 +15,8 @@ import { wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarProfile } from "./templates/navbar/AppBarProfile";
 import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 const LOADING_MS = 2000;
 
 /** Change of the sign-in password: old password, new password and its confirmation. */
@@ -124,7 +124,7 @@ export function GantiKataSandi(): ReactNode {
                   minHeight: "48px",
                   borderRadius: 0,
                   textTransform: "none",
-                  fontFamily: FONT,
+                  ...appFont,
                   fontWeight: 600,
                   fontSize: `${R.gantiKataSandiTextFontSize1}px`,
                   bgcolor: primary,

@@ -17,8 +17,7 @@ import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnT
 import { AppBarProfile } from "./templates/navbar/AppBarProfile";
 import { OverlayPin } from "./templates/overlays/OverlayPin";
 import { TextFieldGantiPin } from "./templates/text_fields/TextFieldGantiPin";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../utils/theme/text";
 
 type FormTexts = {
   header: string;
@@ -91,7 +90,7 @@ export function GantiPin({ hasPin }: { hasPin: number }): ReactNode {
           sx={{
             color: primary,
             fontWeight: 600,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${R.gantiPinFontSize1}px`,
             ml: "10px",
             mt: "20px",
@@ -103,7 +102,7 @@ export function GantiPin({ hasPin }: { hasPin: number }): ReactNode {
           sx={{
             color: "#000000",
             fontWeight: 400,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${R.gantiPinFontSize2}px`,
             textAlign: "justify",
             ml: "10px",
@@ -143,7 +142,7 @@ export function GantiPin({ hasPin }: { hasPin: number }): ReactNode {
             bgcolor: primary,
             color: "#FFFFFF",
             fontWeight: 600,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${R.gantiPinFontSize1}px`,
             textTransform: "none",
             "&:hover": { bgcolor: primary },

@@ -16,8 +16,8 @@ import { RekeningViewModel } from "../viewmodels/RekeningViewModel";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { ButtonContainerRekening } from "./templates/button_container/ButtonContainerRekening";
 import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 export const ALREADY_MAIN_TEXT = "Rekening sudah aktiv, silahkan pilih rekening lain anda !!!";
 export const EXPLANATION_TEXT =
   "Silakan pilih rekening yang ingin Anda jadikan sebagai rekening utama. Anda dapat memilih salah satu rekening yang terdaftar di bawah ini untuk mengubah pengaturan rekening utama Anda.";
@@ -95,7 +95,7 @@ export function GantiRekeningUtama(): ReactNode {
             sx={{
               color: primary,
               fontWeight: 600,
-              fontFamily: FONT,
+              ...appFont,
               fontSize: `${R.gantiRekeningFontSize2}px`,
               ml: "10px",
               mt: "10px",
@@ -107,7 +107,7 @@ export function GantiRekeningUtama(): ReactNode {
             sx={{
               color: "#000000",
               fontWeight: 400,
-              fontFamily: FONT,
+              ...appFont,
               fontSize: `${R.gantiRekeningFontSize3}px`,
               mx: "10px",
               mt: "10px",

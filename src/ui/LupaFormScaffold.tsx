@@ -8,8 +8,7 @@ import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../utils/theme/text";
 
 /**
  * The frame both forgotten-credential forms share: app bar, skeleton while loading, heading, instruction,
@@ -62,16 +61,14 @@ export function LupaFormScaffold({
               sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "16px", pb: "24px" }}
             >
               <Box sx={{ alignSelf: "stretch", px: "10px" }}>
-                <Typography
-                  sx={{ color: primary, fontWeight: 600, fontFamily: FONT, fontSize: `${fontSize1}px` }}
-                >
+                <Typography sx={{ color: primary, fontWeight: 600, ...appFont, fontSize: `${fontSize1}px` }}>
                   Data Akun
                 </Typography>
                 <Typography
                   sx={{
                     color: "#000000",
                     fontWeight: 400,
-                    fontFamily: FONT,
+                    ...appFont,
                     fontSize: `${fontSize2}px`,
                     whiteSpace: "pre-line",
                   }}
@@ -92,7 +89,7 @@ export function LupaFormScaffold({
                   bgcolor: primary,
                   color: "#FFFFFF",
                   fontWeight: 600,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${buttonFontSize}px`,
                   textTransform: "none",
                   "&:hover": { bgcolor: primary },

@@ -14,8 +14,8 @@ import {
   RadioButtonLupaNamaPenggunaDanKataSandi,
   type LupaOption,
 } from "./templates/radio_button/RadioButtonLupaNamaPenggunaDanKataSandi";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 export const LUPA_TITLE = "Lupa Nama Pengguna atau\n Kata Sandi ?";
 
 /** The headline is the title with its breaks and "?" taken out and "Lupa" turned into "Pilih". */
@@ -42,7 +42,7 @@ export function LupaNamaPenggunaAtauKataSandi(): ReactNode {
   const headline = lupaHeadline(LUPA_TITLE);
   const text = {
     fontWeight: 600,
-    fontFamily: FONT,
+    ...appFont,
     fontSize: `${Sizes.lupaNamaPenggunaDanKataSandiTextFontSize2}px`,
   };
 

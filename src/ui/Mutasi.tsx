@@ -13,8 +13,8 @@ import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { CardMutasiTransaksi } from "./templates/cards/CardMutasiTransaksi";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { PullToRefresh } from "./templates/refresh/PullToRefresh";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 const SHELL_TABS: readonly string[] = ["beranda", "rekening", "notifikasi", "profile"];
 
 /** The shell tab to go back to; a value that names none shows the home tab, as the shell itself would. */
@@ -107,7 +107,7 @@ export function Mutasi({
         sx={{
           whiteSpace: "pre-line",
           textAlign: "center",
-          fontFamily: FONT,
+          ...appFont,
           fontWeight: 600,
           fontSize: `${size}px`,
           color: primary,

@@ -11,6 +11,7 @@ import type { MutasiViewModel } from "../viewmodels/MutasiViewModel";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { CardInformasi } from "./templates/cards/CardInformasi";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { appFont } from "../utils/theme/text";
 
 export const NO_ACCOUNT_INFORMATION = "Data informasi rekening kosong";
 /** The logo is drawn at a quarter of its 600-pixel size. */
@@ -82,7 +83,7 @@ export function MutasiInformasiRekening({
           sx={{
             m: 0,
             color: primary,
-            fontFamily: "Poppins, sans-serif",
+            ...appFont,
             fontWeight: 600,
             fontSize: `${R.mutasiInformasiRekeningTextFontSize2}px`,
           }}

@@ -19,8 +19,7 @@ import { ProfileViewModel } from "../viewmodels/ProfileViewModel";
 import { CONNECTION_TEXT, describeError } from "../viewmodels/shared";
 import { ButtonContainerProfile } from "./templates/button_container/ButtonContainerProfile";
 import { AppBarProfile } from "./templates/navbar/AppBarProfile";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../utils/theme/text";
 
 /** The first two characters of the name, for the avatar; a shorter name whole. */
 export function initials(name: string): string {
@@ -96,7 +95,7 @@ export function Profile(): ReactNode {
             sx={{
               color: primary,
               fontWeight: 600,
-              fontFamily: FONT,
+              ...appFont,
               fontSize: `${R.profileTextFontSize1}px`,
               textAlign: "center",
             }}
@@ -110,7 +109,7 @@ export function Profile(): ReactNode {
     const line = {
       color: primary,
       fontWeight: 600,
-      fontFamily: FONT,
+      ...appFont,
       fontSize: `${R.profileTextFontSize3}px`,
       whiteSpace: "nowrap",
       overflow: "hidden",
@@ -144,7 +143,7 @@ export function Profile(): ReactNode {
                 sx={{
                   color: primary,
                   fontWeight: 600,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${R.profileTextFontSize2}px`,
                 }}
               >
@@ -187,7 +186,7 @@ export function Profile(): ReactNode {
                   sx={{
                     color: "#FFFFFF",
                     fontWeight: 400,
-                    fontFamily: FONT,
+                    ...appFont,
                     fontSize: `${R.profileTextFontSize4}px`,
                   }}
                 >

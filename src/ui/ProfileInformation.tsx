@@ -14,8 +14,7 @@ import { FIXED_WAIT_MS } from "../viewmodels/shared";
 import { ProfileViewModel } from "../viewmodels/ProfileViewModel";
 import { CardUserProfile } from "./templates/cards/CardUserProfile";
 import { AppBarProfile } from "./templates/navbar/AppBarProfile";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../utils/theme/text";
 
 /** The signed-in user's data in full, fetched by this screen itself. */
 export function ProfileInformation(): ReactNode {
@@ -52,7 +51,7 @@ export function ProfileInformation(): ReactNode {
           sx={{
             color: primary,
             fontWeight: 600,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${R.akunProfileFontSize1}px`,
             textAlign: "center",
           }}

@@ -13,8 +13,8 @@ import { CardPembiayaan } from "./templates/cards/CardPembiayaan";
 import { CardRekeningTabungan } from "./templates/cards/CardRekeningTabungan";
 import { CardSimpananBerjangka } from "./templates/cards/CardSimpananBerjangka";
 import { PullToRefresh } from "./templates/refresh/PullToRefresh";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 export const REKENING_TABS = ["Tabungan", "Deposito", "Pembiayaan"] as const;
 const SLIDE_MS = 300;
 /** How far a finger must move sideways, and how clearly sideways, to change the tab. */
@@ -158,7 +158,7 @@ export function Rekening({ rekening }: { rekening: string }): ReactNode {
             sx={{
               m: 0,
               color: "#FFFFFF",
-              fontFamily: FONT,
+              ...appFont,
               fontWeight: 600,
               fontSize: `${R.rekeningTextFontSize1}px`,
             }}
@@ -192,7 +192,7 @@ export function Rekening({ rekening }: { rekening: string }): ReactNode {
                   borderRadius: "50px",
                   bgcolor: i === tab ? "#DBDBDB" : "transparent",
                   color: i === tab ? primary : "#FFFFFF",
-                  fontFamily: FONT,
+                  ...appFont,
                   fontWeight: 500,
                   fontSize: `${R.rekeningTextFontSize2}px`,
                   transition: `background-color ${SLIDE_MS}ms`,

@@ -17,8 +17,8 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { labelDate, type MutasiViewModel } from "../viewmodels/MutasiViewModel";
 import { wait } from "../viewmodels/shared";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { appFont } from "../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 const OPTIONS: readonly string[] = [...RANGE_OPTIONS, CUSTOM_RANGE];
 /** The picked day and other changes made without a rebuild request show within this time. */
 export const REPAINT_MS = 300;
@@ -88,7 +88,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
         <Box
           component="h2"
           id="rentang-waktu-heading"
-          sx={{ m: 0, mb: "8px", color: "#000000", fontFamily: FONT, fontWeight: 600, fontSize: size1 }}
+          sx={{ m: 0, mb: "8px", color: "#000000", ...appFont, fontWeight: 600, fontSize: size1 }}
         >
           Pilih rentang waktu anda :
         </Box>
@@ -109,7 +109,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
                 justifyContent: "space-between",
                 "& .MuiFormControlLabel-label": {
                   color: primary,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontWeight: 600,
                   fontSize: size2,
                 },
@@ -129,7 +129,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
               sx={{
                 flex: 1,
                 maxWidth: 180,
-                fontFamily: FONT,
+                ...appFont,
                 fontSize: size2,
                 color: m.selectedTransaksi === null ? "rgba(0, 0, 0, 0.6)" : "#000000",
                 borderRadius: "5px",
@@ -138,7 +138,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
               }}
             >
               {m.transaksiItems.map((item) => (
-                <MenuItem key={item} value={item} sx={{ fontFamily: FONT, fontSize: size2 }}>
+                <MenuItem key={item} value={item} sx={{ ...appFont, fontSize: size2 }}>
                   {item}
                 </MenuItem>
               ))}
@@ -152,7 +152,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
                 border: `1px solid ${accent}`,
                 borderRadius: "10px",
                 color: accent,
-                fontFamily: FONT,
+                ...appFont,
                 fontWeight: 600,
                 fontSize: size2,
               }}
@@ -173,7 +173,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
             minHeight: 36,
             bgcolor: primary,
             color: "#FFFFFF",
-            fontFamily: FONT,
+            ...appFont,
             fontWeight: 600,
             fontSize: size1,
             textTransform: "none",

@@ -5,6 +5,7 @@ import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { ResponsiveButtonContainerProfile } from "../../../utils/responsive/ResponsiveProfile";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 
 /** One row of the profile's menu: its title and a forward arrow on the primary colour. */
 export function ButtonContainerProfile({ title, onTap }: { title: string; onTap: () => void }): ReactNode {
@@ -28,7 +29,7 @@ export function ButtonContainerProfile({ title, onTap }: { title: string; onTap:
         sx={{
           color: "#FFFFFF",
           fontWeight: 400,
-          fontFamily: "Poppins, sans-serif",
+          ...appFont,
           fontSize: `${ResponsiveButtonContainerProfile.buttonContainerGantiFontSize1}px`,
           textAlign: "start",
         }}

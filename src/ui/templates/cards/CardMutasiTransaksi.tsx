@@ -4,8 +4,8 @@ import { ResponsiveCardMutasiTransaksi as R } from "../../../utils/responsive/Re
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { TransactionData } from "../../../viewmodels/MutasiViewModel";
+import { appFont } from "../../../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 export const EMPTY_HISTORY = "Data Transaksi Kosong";
 const GREEN = "#4CAF50";
 const RED = "#F44336";
@@ -19,7 +19,7 @@ export function CardMutasiTransaksi({ data }: { data: TransactionData }): ReactN
   const primary = LightAndDarkMode.primaryColor();
   const text = (size: number, weight: number, color: string): Record<string, unknown> => ({
     m: 0,
-    fontFamily: FONT,
+    ...appFont,
     fontSize: `${size}px`,
     fontWeight: weight,
     color,

@@ -9,8 +9,7 @@ import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { ProfileViewModel } from "../../../viewmodels/ProfileViewModel";
 import { TintedSvg } from "../text_fields/TextfieldWithIcon";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../../../utils/theme/text";
 
 function inDevelopment(text: string): void {
   showToast({
@@ -36,7 +35,7 @@ export function CardUserProfile({ profileViewModel }: { profileViewModel: Profil
     ({
       color: "#FFFFFF",
       fontWeight: 600,
-      fontFamily: FONT,
+      ...appFont,
       fontSize: `${size}px`,
       lineHeight: 1.35,
       overflowWrap: "anywhere",
@@ -44,7 +43,7 @@ export function CardUserProfile({ profileViewModel }: { profileViewModel: Profil
   const rowText = {
     color: primary,
     fontWeight: 400,
-    fontFamily: FONT,
+    ...appFont,
     fontSize: `${R.cardUserProfileTextFontSize1}px`,
     whiteSpace: "nowrap",
     overflow: "hidden",

@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 export const NO_ACCOUNT = "Tidak ada rekening";
 
 /** A white, semi-bold text of an account card that wraps within its box. */
@@ -27,7 +27,7 @@ export function CardText({
         mt: `${mt}px`,
         mb: `${mb}px`,
         color: "#FFFFFF",
-        fontFamily: FONT,
+        ...appFont,
         fontWeight: 600,
         fontSize: `${size}px`,
         lineHeight: 1.4,
@@ -170,7 +170,7 @@ export function AccountList({
           sx={{
             m: 0,
             color: LightAndDarkMode.primaryColor(),
-            fontFamily: FONT,
+            ...appFont,
             fontWeight: 600,
             fontSize: `${emptySize}px`,
           }}

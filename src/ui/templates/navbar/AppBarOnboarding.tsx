@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 
 export const ONBOARDING_APP_BAR_HEIGHT = 56;
 
@@ -47,7 +48,7 @@ export function AppBarOnboarding({
         sx={{
           color: "#FFFFFF",
           fontWeight: 600,
-          fontFamily: "Poppins, sans-serif",
+          ...appFont,
           fontSize: `${fontSize}px`,
           lineHeight: 1.3,
           px: "56px",

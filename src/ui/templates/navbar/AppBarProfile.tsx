@@ -4,6 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { appFont } from "../../../utils/theme/text";
 
 export const PROFILE_APP_BAR_HEIGHT = 56;
 
@@ -46,7 +47,7 @@ export function AppBarProfile({
         sx={{
           color: "#FFFFFF",
           fontWeight: 600,
-          fontFamily: "Poppins, sans-serif",
+          ...appFont,
           fontSize: `${fontSize}px`,
           px: "56px",
           textAlign: "center",

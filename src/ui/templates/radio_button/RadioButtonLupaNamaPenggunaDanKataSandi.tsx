@@ -9,8 +9,7 @@ import { ResponsiveRadioButtonLupaNamaPenggunaDanKataSandi as Sizes } from "../.
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
-
-const FONT = "Poppins, sans-serif";
+import { appFont } from "../../../utils/theme/text";
 
 /** 0 = forgotten user name, 1 = forgotten password. */
 export type LupaOption = 0 | 1;
@@ -113,7 +112,7 @@ export function RadioButtonLupaNamaPenggunaDanKataSandi({
                 sx={{
                   color: "#000000",
                   fontWeight: 400,
-                  fontFamily: FONT,
+                  ...appFont,
                   fontSize: `${Sizes.radioButtonNamaPenggunaDanKataSandiTextFontSize1}px`,
                 }}
               >
@@ -127,7 +126,7 @@ export function RadioButtonLupaNamaPenggunaDanKataSandi({
                   display: "block",
                   color: "#000000",
                   fontWeight: 400,
-                  fontFamily: FONT,
+                  ...appFont,
                   textAlign: "left",
                   fontSize: `${Sizes.radioButtonNamaPenggunaDanKataSandiTextFontSize2}px`,
                 }}
@@ -151,7 +150,7 @@ export function RadioButtonLupaNamaPenggunaDanKataSandi({
           bgcolor: LightAndDarkMode.primaryColor(),
           color: "#FFFFFF",
           fontWeight: 600,
-          fontFamily: FONT,
+          ...appFont,
           fontSize: `${Sizes.radioButtonNamaPenggunaDanKataSandiTextFontSize3}px`,
           textTransform: "none",
           "&:hover": { bgcolor: LightAndDarkMode.primaryColor() },

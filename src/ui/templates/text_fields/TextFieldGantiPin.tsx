@@ -12,8 +12,8 @@ import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { PIN_LENGTH } from "../../../viewmodels/GantiPinViewModel";
 import { commitEdit, digitsOnly } from "./TextFieldWithUnderline";
+import { appFont } from "../../../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 const FILTERS = [digitsOnly];
 const refuse = (e: { preventDefault(): void }): void => e.preventDefault();
 
@@ -108,14 +108,14 @@ export function TextFieldGantiPin({
           "& .MuiInputBase-input": {
             color: primary,
             fontWeight: 400,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${R.textFieldGantiPinFontSize1}px`,
             py: "10px",
           },
           "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
             color: primary,
             fontWeight: 400,
-            fontFamily: FONT,
+            ...appFont,
             fontSize: `${R.textFieldGantiPinFontSize2}px`,
           },
         }}

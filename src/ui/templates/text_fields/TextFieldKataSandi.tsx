@@ -8,8 +8,8 @@ import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import type { FocusNode, TextController } from "../../../models/controllers";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { commitEdit, denyDollarAndBacktick } from "./TextFieldWithUnderline";
+import { appFont } from "../../../utils/theme/text";
 
-const FONT = "Poppins, sans-serif";
 const FILTERS = [denyDollarAndBacktick];
 
 export type TextFieldKataSandiProps = {
@@ -93,18 +93,18 @@ export function TextFieldKataSandi({
           borderRadius: "5px",
           "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { border: `3px solid ${secondary}` },
           // The notch in the border fits the floated label, which is drawn at three quarters of its size.
-          "& legend": { fontFamily: FONT, fontSize: `${0.75 * labelFontSize}px` },
+          "& legend": { ...appFont, fontSize: `${0.75 * labelFontSize}px` },
         },
         "& .MuiInputBase-input": {
           color: "#000000",
           fontWeight: 400,
-          fontFamily: FONT,
+          ...appFont,
           fontSize: `${textFontSize}px`,
         },
         "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
           color: secondary,
           fontWeight: 400,
-          fontFamily: FONT,
+          ...appFont,
           fontSize: `${labelFontSize}px`,
         },
       }}
