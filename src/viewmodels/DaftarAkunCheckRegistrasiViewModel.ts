@@ -1,6 +1,5 @@
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
-import { ConfigEnv } from "../config/ConfigEnv";
 import {
   DaftarAkunCheckRegistrasiModel,
   STATUS_DIPROSES,
@@ -11,6 +10,7 @@ import { readEnvelope, readInt, readText } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { routes } from "../utils/routes/routes";
+import { clearRegistrasiToken, readRegistrasiRecord, readRegistrasiRequestKeys } from "./registrasiToken";
 import { CONNECTION_TEXT, describeError, FIXED_WAIT_MS, wait } from "./shared";
 
 export const STATUS_VERIFIKASI =
@@ -65,9 +65,7 @@ export class DaftarAkunCheckRegistrasiViewModel {
     this.checking = true;
     this.setLoadingState(true);
     try {
-      const keys = ConfigEnv._instance;
-      const apiKey = (await this.helpersAssets.getSharedPreference(keys.apiTokenSecretKey)) ?? "";
-      const token = (await this.helpersAssets.getSharedPreference(keys.registrasiSecretKey)) ?? "";
+      const [apiKey, token] = await readRegistrasiRequestKeys(this.helpersAssets);
       const res = await this.apiMain.getRegistrasi(apiKey, token);
       const body = decodeJsonObject(res);
       const status = readInt(body, "status");
@@ -75,8 +73,7 @@ export class DaftarAkunCheckRegistrasiViewModel {
       if (status === 0) {
         // The model changes only once the whole reply has been read: no code under a stale status.
         const { message } = readEnvelope(body);
-        for (const key of ["token", "name", "userName", "handphone"]) readText(body, key);
-        const processStatus = readInt(body, "processStatus");
+        const { processStatus } = readRegistrasiRecord(body);
         const otp = "otp" in body ? readText(body, "otp") : undefined;
         m.message = message;
         m.processStatus = processStatus;
@@ -88,7 +85,7 @@ export class DaftarAkunCheckRegistrasiViewModel {
       } else if (status === 1) {
         const { message } = readEnvelope(body);
         m.message = message;
-        await this.helpersAssets.clearSharedPreference(keys.registrasiSecretKey);
+        await clearRegistrasiToken(this.helpersAssets);
         showErrorToast(REGISTRASI_EXPIRED_TEXT);
         this.onStateChanged();
       } else {

@@ -1,14 +1,14 @@
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
-import { ConfigEnv } from "../config/ConfigEnv";
 import { DaftarAkunSetKataSandiModel } from "../models/daftar_akun_set_kata_sandi_model";
 import { showErrorToast, showToast, TOAST_RED, TOAST_WHITE } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
-import { readEnvelope, readInt, readText } from "../utils/json/JsonReader";
+import { readEnvelope, readInt } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { routes } from "../utils/routes/routes";
 import { REGISTRASI_EXPIRED_TEXT } from "./DaftarAkunCheckRegistrasiViewModel";
+import { clearRegistrasiToken, readRegistrasiRecord, readRegistrasiRequestKeys } from "./registrasiToken";
 import { CONNECTION_TEXT, describeError, FIXED_WAIT_MS, wait } from "./shared";
 
 export const KATA_SANDI_TIDAK_SAMA = "Kata sandi akun dan konfirmasi kata sandi akun tidak sama !!!";
@@ -83,21 +83,18 @@ export class DaftarAkunSetKataSandiViewModel {
     this.sending = true;
     this.setLoadingState(true);
     try {
-      const keys = ConfigEnv._instance;
-      const apiKey = (await this.helpersAssets.getSharedPreference(keys.apiTokenSecretKey)) ?? "";
-      const token = (await this.helpersAssets.getSharedPreference(keys.registrasiSecretKey)) ?? "";
+      const [apiKey, token] = await readRegistrasiRequestKeys(this.helpersAssets);
       const res = await this.apiMain.setPassword(apiKey, token, this.model.kataSandiBaruController.text);
       const body = decodeJsonObject(res);
       const status = readInt(body, "status");
       if (status === 0) {
         const { message } = readEnvelope(body);
-        for (const key of ["token", "name", "userName", "handphone"]) readText(body, key);
-        readInt(body, "processStatus");
+        readRegistrasiRecord(body);
         this.model.message = message;
         // The bank has closed the registration: a kept token would show a status card for good,
         // so it goes whether or not this screen is still shown.
         try {
-          await this.helpersAssets.clearSharedPreference(keys.registrasiSecretKey);
+          await clearRegistrasiToken(this.helpersAssets);
         } catch (error) {
           this.logger.error("deleting the registration token failed:", describeError(error));
         }

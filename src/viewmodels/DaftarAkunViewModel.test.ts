@@ -11,7 +11,8 @@ import {
   loadRegistrationConfig,
 } from "../test/registrationFakes";
 import { settle } from "../test/fakeContext";
-import { DaftarAkunViewModel, readRegistrasiToken } from "./DaftarAkunViewModel";
+import { DaftarAkunViewModel } from "./DaftarAkunViewModel";
+import { readRegistrasiToken } from "./registrasiToken";
 import { CONNECTION_TEXT } from "./shared";
 
 loadRegistrationConfig();

@@ -4,22 +4,17 @@ import { ConfigEnv } from "../config/ConfigEnv";
 import { DaftarAkunModel } from "../models/daftar_akun_model";
 import { showErrorToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
-import { JsonFormatError, readEnvelope, readInt, readText } from "../utils/json/JsonReader";
+import { JsonFormatError, readEnvelope, readInt } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
+import {
+  readRegistrasiRecord,
+  readRegistrasiToken,
+  saveRegistrasiToken,
+  type RegistrasiStore,
+} from "./registrasiToken";
 import { CONNECTION_TEXT, describeError, FIXED_WAIT_MS, wait } from "./shared";
 
 export type DaftarAkunApi = Pick<ApiMain, "registrasi">;
-export type RegistrasiStore = Pick<
-  HelpersAssets,
-  "getSharedPreference" | "saveSharedPreference" | "clearSharedPreference"
->;
-
-/** The stored registration token, or null when there is none; a stored "" is no registration. */
-export async function readRegistrasiToken(store: RegistrasiStore): Promise<string | null> {
-  const token = await store.getSharedPreference(ConfigEnv._instance.registrasiSecretKey);
-  return token === undefined || token === "" ? null : token;
-}
-
 export class DaftarAkunViewModel {
   model: DaftarAkunModel = new DaftarAkunModel();
   apiMain: DaftarAkunApi;
@@ -74,8 +69,8 @@ export class DaftarAkunViewModel {
     if (this.sending) return;
     this.sending = true;
     try {
-      const keys = ConfigEnv._instance;
-      const apiKey = (await this.helpersAssets.getSharedPreference(keys.apiTokenSecretKey)) ?? "";
+      const apiKey =
+        (await this.helpersAssets.getSharedPreference(ConfigEnv._instance.apiTokenSecretKey)) ?? "";
       const m = this.model;
       const res = await this.apiMain.registrasi(
         apiKey,
@@ -88,14 +83,12 @@ export class DaftarAkunViewModel {
       if (readInt(body, "status") === 0) {
         // Every key is read before anything is kept or stored.
         const { message } = readEnvelope(body);
-        const token = readText(body, "token");
-        for (const key of ["name", "userName", "handphone"]) readText(body, key);
-        readInt(body, "processStatus");
+        const { token } = readRegistrasiRecord(body);
         // Without a token there is nothing to check later: the reply is as good as lost.
         if (token === "") throw new JsonFormatError("token: empty");
         m.message = message;
         m.token = token;
-        await this.helpersAssets.saveSharedPreference(keys.registrasiSecretKey, token);
+        await saveRegistrasiToken(this.helpersAssets, token);
         m.registrasiToken = await readRegistrasiToken(this.helpersAssets);
         m.isLoaded = false;
         void this.setLoadingState();
