@@ -8,7 +8,7 @@ import { AppNavigator } from "../utils/routes/navigator";
 import { NavigatorHost } from "../utils/routes/NavigatorHost";
 import { RouteGenerator } from "../utils/routes/RouteGenerator";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
-import { ACCOUNT_KEYS } from "./accountFakes";
+import { HOME_KEYS } from "./replies";
 import { dropSingleton } from "./singletons";
 
 const START = "/test/start";
@@ -23,8 +23,8 @@ export async function openAccountScreen(
 ): Promise<{ nav: AppNavigator; names: () => string[] }> {
   LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
   const data = new Map<string, string>([
-    [ACCOUNT_KEYS.apiTokenSecretKey, "KEY1"],
-    [ACCOUNT_KEYS.loginTokenSecretKey, "LOGIN1"],
+    [HOME_KEYS.apiTokenSecretKey, "KEY1"],
+    [HOME_KEYS.loginTokenSecretKey, "LOGIN1"],
   ]);
   const store: SecureStore = {
     get: async (key) => data.get(key) ?? null,

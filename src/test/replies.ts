@@ -1,6 +1,7 @@
+import { vi } from "vitest";
 import type { HttpResponse } from "../platform";
 
-/** The secure-storage keys as the test configuration names them. */
+/** The secure-storage keys as the test configuration names them, for every screen's tests. */
 export const HOME_KEYS = {
   apiTokenSecretKey: "API_KEY",
   loginTokenSecretKey: "LOGIN_TOKEN",
@@ -47,6 +48,10 @@ const textStatus: Broken[number] = [
   "a status written as text",
   () => Promise.resolve(answer({ ...envelope(0, "ok"), status: "0" })),
 ];
+const noStatus: Broken[number] = [
+  "a body without a status",
+  () => Promise.resolve(answer('{"timestamp":"t","message":"m"}')),
+];
 
 /** The ways any request of the home screens can break, each a row of the failure tables. */
 export const BROKEN: Broken = [
@@ -64,6 +69,44 @@ export const BROKEN_ANSWERS: Broken = [
   textStatus,
   ["an envelope without a message", () => Promise.resolve(answer({ status: 0, timestamp: "t" }))],
 ];
+
+/** The ways any request of the account and history screens breaks before its payload is read. */
+export const BROKEN_REPLIES: Broken = [transportError, notJson, noStatus, textStatus];
+
+/** A status-0 envelope around payload keys written as JSON text (`"savings":[…]`), so 500 and 500.0 stay apart. */
+export const okReply = (payload: string, message = "ok"): HttpResponse =>
+  answer(
+    `{"status":0,"timestamp":"2026-01-05T10:00:00","message":"${message}"${payload ? "," + payload : ""}}`,
+  );
+
+export const refusal = (status: number, message: string, statusCode = 200): HttpResponse =>
+  answer(`{"status":${status},"timestamp":"2026-01-05T10:00:00","message":"${message}"}`, statusCode);
+
+/** A token store holding the API key and the login token under the test key names. */
+export function tokenStore(apiKey = "KEY1", loginToken = "LOGIN1") {
+  const data = new Map<string, string>();
+  if (apiKey !== "") data.set(HOME_KEYS.apiTokenSecretKey, apiKey);
+  if (loginToken !== "") data.set(HOME_KEYS.loginTokenSecretKey, loginToken);
+  return { data, getSharedPreference: vi.fn(async (key: string) => data.get(key)) };
+}
+
+/** A logger that keeps its lines. */
+export function recordingLogger() {
+  const lines: string[] = [];
+  const record = (...args: unknown[]): void => void lines.push(args.map(String).join(" "));
+  return { lines, logger: { error: record, warn: record, info: record } };
+}
+
+/** A promise settled from outside: a reply that arrives when the test says so. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 /** One notification as the back end sends it; the list is oldest first. */
 export function notification(

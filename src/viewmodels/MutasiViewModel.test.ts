@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { historyDate } from "../models/mutasi_model";
 import type { HttpResponse } from "../platform";
 import { shownToasts } from "../test/toasts";
-import { BROKEN_REPLIES, CONNECTION, deferred, okReply, refusal, tokenStore } from "../test/accountFakes";
+import { BROKEN_REPLIES, CONNECTION, deferred, okReply, refusal, tokenStore } from "../test/replies";
 import { fakeContext } from "../test/fakeContext";
 import type { DatePickRequest } from "../utils/routes/navigator";
 import { MutasiViewModel, TANGGAL_MISSING, TRANSAKSI_MISSING, type MutasiApi } from "./MutasiViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { ACCOUNT_KEYS } = await import("../test/accountFakes");
-  return { ConfigEnv: { _instance: ACCOUNT_KEYS } };
+  const { HOME_KEYS } = await import("../test/replies");
+  return { ConfigEnv: { _instance: HOME_KEYS } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));
 

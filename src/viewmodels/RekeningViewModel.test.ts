@@ -9,12 +9,12 @@ import {
   recordingLogger,
   refusal,
   tokenStore,
-} from "../test/accountFakes";
+} from "../test/replies";
 import { RekeningViewModel, type RekeningApi } from "./RekeningViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
-  const { ACCOUNT_KEYS } = await import("../test/accountFakes");
-  return { ConfigEnv: { _instance: ACCOUNT_KEYS } };
+  const { HOME_KEYS } = await import("../test/replies");
+  return { ConfigEnv: { _instance: HOME_KEYS } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));
 
