@@ -83,7 +83,7 @@ function KonfirmasiDaftarAkun({ onYa }: { onYa: () => void }): ReactNode {
 /** Registration for mobile access: the form, or the status card while a registration is pending. */
 export function DaftarAkun(): ReactNode {
   const context = useScreenContext();
-  const { rebuild } = useScreenBuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _daftarAkunViewModel = useViewModel(() => new DaftarAkunViewModel(rebuild));
   const vm = _daftarAkunViewModel;
   const model = vm.model;
@@ -104,7 +104,7 @@ export function DaftarAkun(): ReactNode {
   const back = (): void => void context.navigator.pushReplacement(routes.login);
   useBackGuard(back);
 
-  const { width: W, height: H } = context.metrics;
+  const { width: W, height: H } = metrics;
   const controllers = {
     nama: model.namaController,
     userName: model.userNameController,

@@ -21,7 +21,7 @@ const LOGO_SIZE = 600 / 4;
 /** The status card of a pending registration: where it stands, the one-time code, and the next check. */
 export function DaftarAkunCheckRegistrasi(): ReactNode {
   const context = useScreenContext();
-  const { rebuild } = useScreenBuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _daftarAkunCheckRegistrasiViewModel = useViewModel(
     () => new DaftarAkunCheckRegistrasiViewModel(rebuild),
   );
@@ -56,7 +56,7 @@ export function DaftarAkunCheckRegistrasi(): ReactNode {
       <Box
         role="status"
         sx={{
-          width: `${0.9 * context.metrics.width}px`,
+          width: `${0.9 * metrics.width}px`,
           bgcolor: "#FFFFFF",
           border: "1px solid rgba(0, 0, 0, 0.38)",
           borderRadius: "10px",

@@ -4,7 +4,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { platform } from "../platform";
 import { setUpLocalNotifications } from "../utils/notifications/localNotifications";
-import { ResponsiveAlertButtonOk } from "../utils/responsive/ResponsiveAlertButtonOk";
 import { ResponsiveFingerPrint } from "../utils/responsive/ResponsiveFingerPrint";
 import { useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { backToProfileTab, backToProfileTabOnSystemBack } from "../utils/routes/navigationHelpers";
@@ -66,7 +65,6 @@ export function FingerPrint({ mode }: { mode: FingerPrintMode }): ReactNode {
   useBuildWork(buildKey, () => void platform().system.setSystemBarColors(primary));
   useBackGuard(() => backToProfileTabOnSystemBack(context));
 
-  ResponsiveAlertButtonOk.init(metrics);
   const R = ResponsiveFingerPrint;
   const W = metrics.width;
   const texts = TEXTS[mode];

@@ -9,6 +9,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
 import { appFont } from "../utils/theme/text";
+import { useMetrics } from "../utils/responsive/metrics";
 
 /**
  * The frame both forgotten-credential forms share: app bar, skeleton while loading, heading, instruction,
@@ -48,7 +49,7 @@ export function LupaFormScaffold({
   };
   useBackGuard(back);
 
-  const W = context.metrics.width;
+  const { width: W } = useMetrics();
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>

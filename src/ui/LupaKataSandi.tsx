@@ -12,7 +12,7 @@ import { TextFieldWithUnderline } from "./templates/text_fields/TextFieldWithUnd
 /** The forgotten password: the user name and the birth date from the calendar. Nothing is sent. */
 export function LupaKataSandi(): ReactNode {
   const context = useScreenContext();
-  const { rebuild } = useScreenBuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _lupaKataSandiViewModel = useViewModel(() => new LupaKataSandiViewModel(rebuild));
   const vm = _lupaKataSandiViewModel;
   const model = vm.model;
@@ -24,7 +24,7 @@ export function LupaKataSandi(): ReactNode {
     });
   }, [context, vm]);
 
-  const width = 0.95 * context.metrics.width;
+  const width = 0.95 * metrics.width;
   return (
     <LupaFormScaffold
       title="Lupa Kata Sandi"

@@ -17,7 +17,7 @@ const blur = (): void => {
 /** The forgotten user name: identity card, mother's maiden name and an account number. Nothing is sent. */
 export function LupaNamaPengguna(): ReactNode {
   const context = useScreenContext();
-  const { rebuild } = useScreenBuild();
+  const { metrics, rebuild } = useScreenBuild();
   const _lupaNamaPenggunaViewModel = useViewModel(() => new LupaNamaPenggunaViewModel(rebuild));
   const vm = _lupaNamaPenggunaViewModel;
   const model = vm.model;
@@ -29,7 +29,7 @@ export function LupaNamaPengguna(): ReactNode {
     });
   }, [context, vm]);
 
-  const width = 0.95 * context.metrics.width;
+  const width = 0.95 * metrics.width;
   const onChanged = (): void => vm.updateButtonStatus();
   return (
     <LupaFormScaffold

@@ -26,7 +26,7 @@ export function lupaHeadline(title: string): string {
 /** Where a customer who forgot the user name or the password chooses which. Nothing is sent. */
 export function LupaNamaPenggunaAtauKataSandi(): ReactNode {
   const context = useScreenContext();
-  const { buildKey } = useScreenBuild();
+  const { buildKey, metrics } = useScreenBuild();
   // Every build waits the fixed time again; the choice is kept across builds.
   const loaded = useFixedWait(FIXED_WAIT_MS, buildKey);
   const [selectedOption, setSelectedOption] = useState<LupaOption>(0);
@@ -60,7 +60,7 @@ export function LupaNamaPenggunaAtauKataSandi(): ReactNode {
             <Typography sx={{ ...text, color: "#000000", whiteSpace: "pre-wrap" }}>
               {headline + " sesuai dengan\nkebutuhan anda"}
             </Typography>
-            <Box sx={{ height: `${0.03 * context.metrics.height}px` }} />
+            <Box sx={{ height: `${0.03 * metrics.height}px` }} />
             <RadioButtonLupaNamaPenggunaDanKataSandi
               selectedOption={selectedOption}
               onSelect={setSelectedOption}

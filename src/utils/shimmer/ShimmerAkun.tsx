@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 /** The profile tab: avatar, three identity lines and the menu rows. */
 export function ShimmerAkun(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   const circle = Math.min(0.27 * W, 0.17 * H);
   return (
     <ShimmerArea height="100%">

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 /** The enrolment form: heading, explanation, password field and button. */
 export function ShimmerFingerPrint(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(H, { underAppBar: true })}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 /** The PIN form: header, three lines of explanation, two fields and the button. */
 export function ShimmerGantiPin(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(H, { underAppBar: true })}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 const TEXT_BARS = [0.4, 0.9, 0.9, 0.85, 0.45];
 const ROW_TOPS = [0.155, 0.235, 0.325, 0.415, 0.505, 0.595, 0.695, 0.795];
@@ -24,7 +24,7 @@ export function shimmerGantiRekeningBlocks(W: number, H: number): ShimmerBlock[]
 }
 
 export function ShimmerGantiRekening(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(H, { underAppBar: true })}>
       <ShimmerStack blocks={shimmerGantiRekeningBlocks(W, H)} />

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 /** The account information: a round logo above the information card. */
 export function ShimmerInformasiRekening(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   const logo = Math.min(0.55 * W, 0.12 * H);
   return (
     <ShimmerArea height={shimmerFrameHeight(H)}>

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 const GROUPS = Array.from({ length: 10 }, (_, i) => i);
 
 /** The history: the range and account buttons, then ten transactions, each above its line. */
 export function ShimmerMutasi(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   const row = { display: "flex", justifyContent: "space-between", alignItems: "center" } as const;
   return (
     <ShimmerArea height={shimmerFrameHeight(H)}>

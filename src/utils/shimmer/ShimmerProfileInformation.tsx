@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerBox, shimmerFrameHeight } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 /** The profile information: the logo, then the card. */
 export function ShimmerProfileInformation(): ReactNode {
-  const { width: W, height: H } = useScreenContext().metrics;
+  const { width: W, height: H } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(H, { underAppBar: true })}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useScreenContext } from "../routes/NavigatorHost";
 import { ShimmerArea, ShimmerStack, shimmerFrameHeight, type ShimmerBlock } from "./Shimmer";
+import { useMetrics } from "../responsive/metrics";
 
 /** Three account cards, one under another. */
 export function shimmerRekeningBlocks(W: number, H: number): ShimmerBlock[] {
@@ -16,7 +16,7 @@ export function shimmerRekeningBlocks(W: number, H: number): ShimmerBlock[] {
 }
 
 export function ShimmerRekening(): ReactNode {
-  const { width, height } = useScreenContext().metrics;
+  const { width, height } = useMetrics();
   return (
     <ShimmerArea height={shimmerFrameHeight(height)}>
       <ShimmerStack blocks={shimmerRekeningBlocks(width, height)} />

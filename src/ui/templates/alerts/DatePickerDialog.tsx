@@ -5,11 +5,12 @@ import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { enUS } from "date-fns/locale/en-US";
 import type { NavEntry, DatePickRequest } from "../../../utils/routes/navigator";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 /** The modal calendar drawn inside the host's dialog; closing it hands the chosen day (or none) back. */
 export default function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePickRequest): ReactNode {
   const context = useScreenContext();
-  const narrow = context.metrics.width < 400;
+  const narrow = useMetrics().width < 400;
   const [value, setValue] = useState<Date | null>(initialDate ?? null);
   const close = (picked: Date | null): void => {
     const nav = context.navigator;

@@ -3,13 +3,13 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { ResponsiveButtonContainerProfile } from "../../../utils/responsive/ResponsiveProfile";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { appFont } from "../../../utils/theme/text";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 /** One row of the profile's menu: its title and a forward arrow on the primary colour. */
 export function ButtonContainerProfile({ title, onTap }: { title: string; onTap: () => void }): ReactNode {
-  const { width: W } = useScreenContext().metrics;
+  const { width: W } = useMetrics();
   return (
     <ButtonBase
       onClick={onTap}

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ResponsiveCardMutasiTransaksi as R } from "../../../utils/responsive/ResponsiveCardMutasiTransaksi";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { TransactionData } from "../../../viewmodels/MutasiViewModel";
 import { appFont } from "../../../utils/theme/text";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 export const EMPTY_HISTORY = "Data Transaksi Kosong";
 const GREEN = "#4CAF50";
@@ -15,7 +15,7 @@ const RED = "#F44336";
  * the count and the rows always come from the same list.
  */
 export function CardMutasiTransaksi({ data }: { data: TransactionData }): ReactNode {
-  const { width: W } = useScreenContext().metrics;
+  const { width: W } = useMetrics();
   const primary = LightAndDarkMode.primaryColor();
   const text = (size: number, weight: number, color: string): Record<string, unknown> => ({
     m: 0,

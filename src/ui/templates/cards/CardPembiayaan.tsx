@@ -5,13 +5,14 @@ import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { mutasiArgument, routes } from "../../../utils/routes/routes";
 import type { RekeningViewModel } from "../../../viewmodels/RekeningViewModel";
 import { AccountCard, AccountList, CardRow, CardText, HistoryLink } from "./accountCardParts";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 /** The financing; the amount shown is principal and margin together. */
 export function CardPembiayaan({ rekeningViewModel }: { rekeningViewModel: RekeningViewModel }): ReactNode {
   const context = useScreenContext();
   const { loans } = rekeningViewModel.model;
   const usable = loans.length > 0 && loans[0].productName !== "";
-  const W = context.metrics.width;
+  const { width: W } = useMetrics();
   const size = R.cardRekeningPembiayaanTextFontSize4;
   const row = (label: string, value: string, mt: number, mb = 0): ReactNode => (
     <CardRow

@@ -7,6 +7,7 @@ import { mutasiArgument, routes } from "../../../utils/routes/routes";
 import type { RekeningViewModel } from "../../../viewmodels/RekeningViewModel";
 import { CONNECTION_TEXT, FAILURE_REDIRECT_MS, wait } from "../../../viewmodels/shared";
 import { AccountCard, AccountList, CardText, HistoryLink } from "./accountCardParts";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 /**
  * The savings accounts. Without a usable one (none, or a first one without a product name) the session
@@ -54,7 +55,7 @@ export function CardRekeningTabungan({
     void _navigateToHome();
   }, [usable, shown, context]);
 
-  const W = context.metrics.width;
+  const { width: W } = useMetrics();
   const helpers = HelpersAssets._instance;
   const open = (i: number): void => {
     // A second tap while the history replaces the shell opens nothing more.

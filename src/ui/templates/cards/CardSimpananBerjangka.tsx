@@ -5,6 +5,7 @@ import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { mutasiArgument, routes } from "../../../utils/routes/routes";
 import type { RekeningViewModel } from "../../../viewmodels/RekeningViewModel";
 import { AccountCard, AccountList, CardRow, CardText, HistoryLink } from "./accountCardParts";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 /** The time deposits; their history links number on after the savings accounts. */
 export function CardSimpananBerjangka({
@@ -15,7 +16,7 @@ export function CardSimpananBerjangka({
   const context = useScreenContext();
   const { deposits } = rekeningViewModel.model;
   const usable = deposits.length > 0 && deposits[0].productName !== "";
-  const W = context.metrics.width;
+  const { width: W } = useMetrics();
   const size = R.cardRekeningDepositoTextFontSize3;
   const money = (v: number): string => "Rp " + HelpersAssets._instance.formatValuetoRupiah(v);
   const row = (label: string, value: string, mt: number, mb = 0): ReactNode => (

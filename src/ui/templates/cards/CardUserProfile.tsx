@@ -5,11 +5,11 @@ import Typography from "@mui/material/Typography";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
 import { showToast, TOAST_RED, TOAST_WHITE } from "../../../platform/toast";
 import { ResponsiveCardUserProfile } from "../../../utils/responsive/ResponsiveProfileInformation";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { ProfileViewModel } from "../../../viewmodels/ProfileViewModel";
 import { TintedSvg } from "../text_fields/TextfieldWithIcon";
 import { appFont } from "../../../utils/theme/text";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 function inDevelopment(text: string): void {
   showToast({
@@ -23,7 +23,7 @@ function inDevelopment(text: string): void {
 
 /** The signed-in user's card: name, registration and code in the header, the contact rows below. */
 export function CardUserProfile({ profileViewModel }: { profileViewModel: ProfileViewModel }): ReactNode {
-  const { width: W } = useScreenContext().metrics;
+  const { width: W } = useMetrics();
   // Taken once, when the card is created.
   const icons = useRef(FlavorAssetConfig._instance.getSvgAkunInformation()).current;
   const [iconProfile, iconEmail, iconPhone, iconDate, iconMapPoint] = icons;

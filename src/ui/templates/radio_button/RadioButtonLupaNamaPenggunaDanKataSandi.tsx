@@ -10,6 +10,7 @@ import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes } from "../../../utils/routes/routes";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { appFont } from "../../../utils/theme/text";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 /** 0 = forgotten user name, 1 = forgotten password. */
 export type LupaOption = 0 | 1;
@@ -76,7 +77,7 @@ export function RadioButtonLupaNamaPenggunaDanKataSandi({
   onSelect: (option: LupaOption) => void;
 }): ReactNode {
   const context = useScreenContext();
-  const W = context.metrics.width;
+  const { width: W } = useMetrics();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <RadioGroup

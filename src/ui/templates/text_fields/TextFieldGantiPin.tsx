@@ -8,11 +8,11 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import type { FocusNode, TextController } from "../../../models/controllers";
 import { ResponsiveTextFieldGantiPin } from "../../../utils/responsive/ResponsiveGantiPin";
-import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { PIN_LENGTH } from "../../../viewmodels/GantiPinViewModel";
 import { commitEdit, digitsOnly } from "./TextFieldWithUnderline";
 import { appFont } from "../../../utils/theme/text";
+import { useMetrics } from "../../../utils/responsive/metrics";
 
 const FILTERS = [digitsOnly];
 const refuse = (e: { preventDefault(): void }): void => e.preventDefault();
@@ -37,7 +37,7 @@ export function TextFieldGantiPin({
   textInputAction,
   onEditingComplete,
 }: TextFieldGantiPinProps): ReactNode {
-  const { width: W } = useScreenContext().metrics;
+  const { width: W } = useMetrics();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const R = ResponsiveTextFieldGantiPin;
   const primary = LightAndDarkMode.primaryColor();
