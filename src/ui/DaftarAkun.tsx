@@ -16,7 +16,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { DaftarAkunViewModel } from "../viewmodels/DaftarAkunViewModel";
 import { DaftarAkunCheckRegistrasi } from "./DaftarAkunCheckRegistrasi";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
-import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import {
   digitsOnly,
   TextFieldWithUnderline,
@@ -212,7 +212,8 @@ export function DaftarAkun(): ReactNode {
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBarOnboarding
+        <AppBarKembali
+          titleLayout="lines"
           title="Daftar Akun"
           fontSize={Sizes.daftarAkunFontSize1}
           iconSize={Sizes.daftarAkunIconSize1}

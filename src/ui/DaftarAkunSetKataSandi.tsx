@@ -17,7 +17,7 @@ import { useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { DaftarAkunSetKataSandiViewModel } from "../viewmodels/DaftarAkunSetKataSandiViewModel";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
-import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { commitEdit, denyDollarAndBacktick } from "./templates/text_fields/TextFieldWithUnderline";
 import { appFont } from "../utils/theme/text";
 
@@ -114,7 +114,8 @@ export function DaftarAkunSetKataSandi(): ReactNode {
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBarOnboarding
+        <AppBarKembali
+          titleLayout="lines"
           title="Atur kata sandi akun"
           fontSize={Sizes.daftarAkunSetKataSandiFontSize1}
           onBack={() => popCurrentRoute(context)}

@@ -13,7 +13,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
-import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { isOnline } from "./templates/text_fields/TextFieldLogin";
 import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
 import { appFont } from "../utils/theme/text";
@@ -76,11 +76,12 @@ export function FingerPrint({ mode }: { mode: FingerPrintMode }): ReactNode {
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBarProfile
+        <AppBarKembali
+          titleLayout="ellipsis"
           title="Biometric finger print"
           fontSize={R.fingerPrintFontSize1}
           onBack={() => backToProfileTab(context)}
-          backIconSize={21}
+          iconSize={21}
         />
         {model.isLoading ? (
           <ShimmerFingerPrint />

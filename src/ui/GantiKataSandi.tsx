@@ -13,7 +13,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { GantiKataSandiViewModel, MAX_PASSWORD_LENGTH } from "../viewmodels/GantiKataSandiViewModel";
 import { wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
-import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
 import { appFont } from "../utils/theme/text";
 
@@ -56,11 +56,12 @@ export function GantiKataSandi(): ReactNode {
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBarProfile
+        <AppBarKembali
+          titleLayout="ellipsis"
           title="Ganti Kata Sandi"
           fontSize={R.gantiKataSandiTextFontSize1}
           onBack={() => backToProfileTab(context)}
-          backIconSize={21}
+          iconSize={21}
         />
         {isLoading ? (
           <ShimmerGantiKataSandi />

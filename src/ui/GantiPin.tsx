@@ -14,7 +14,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { GantiPinViewModel } from "../viewmodels/GantiPinViewModel";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnTapOutside";
-import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { OverlayPin } from "./templates/overlays/OverlayPin";
 import { TextFieldGantiPin } from "./templates/text_fields/TextFieldGantiPin";
 import { appFont } from "../utils/theme/text";
@@ -157,11 +157,12 @@ export function GantiPin({ hasPin }: { hasPin: number }): ReactNode {
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBarProfile
+        <AppBarKembali
+          titleLayout="ellipsis"
           title={changing ? "Ganti PIN" : "PIN"}
           fontSize={R.gantiPinFontSize1}
           onBack={() => backToProfileTab(context)}
-          backIconSize={R.gantiPinIconSize1}
+          iconSize={R.gantiPinIconSize1}
         />
         {model.isLoading ? <ShimmerGantiPin /> : changing ? isHavePin() : isHavePin(CREATE_FORM)}
         <OverlayPin

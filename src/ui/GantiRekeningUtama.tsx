@@ -15,7 +15,7 @@ import { GantiRekeningUtamaViewModel } from "../viewmodels/GantiRekeningUtamaVie
 import { RekeningViewModel } from "../viewmodels/RekeningViewModel";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { ButtonContainerRekening } from "./templates/button_container/ButtonContainerRekening";
-import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { appFont } from "../utils/theme/text";
 
 export const ALREADY_MAIN_TEXT = "Rekening sudah aktiv, silahkan pilih rekening lain anda !!!";
@@ -78,11 +78,12 @@ export function GantiRekeningUtama(): ReactNode {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBarProfile
+      <AppBarKembali
+        titleLayout="ellipsis"
         title="Ganti Rekening Utama"
         fontSize={R.gantiRekeningFontSize1}
         onBack={() => backToProfileTab(context)}
-        backIconSize={21}
+        iconSize={21}
       />
       {loadedKey !== loadKey ? (
         <ShimmerGantiRekening />

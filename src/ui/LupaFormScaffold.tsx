@@ -7,7 +7,7 @@ import { popCurrentRoute } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
-import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { appFont } from "../utils/theme/text";
 import { useMetrics } from "../utils/responsive/metrics";
 
@@ -53,7 +53,7 @@ export function LupaFormScaffold({
   return (
     <UnfocusOnTapOutside>
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <AppBarOnboarding title={title} fontSize={fontSize1} onBack={back} />
+        <AppBarKembali titleLayout="lines" title={title} fontSize={fontSize1} onBack={back} />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {isLoading ? (
             skeleton

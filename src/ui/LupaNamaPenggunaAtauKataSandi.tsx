@@ -9,7 +9,7 @@ import { routes } from "../utils/routes/routes";
 import { ShimmerLupaNamaPenggunaDanKataSandi } from "../utils/shimmer/ShimmerLupaNamaPenggunaDanKataSandi";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { FIXED_WAIT_MS } from "../viewmodels/shared";
-import { AppBarOnboarding } from "./templates/navbar/AppBarOnboarding";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import {
   RadioButtonLupaNamaPenggunaDanKataSandi,
   type LupaOption,
@@ -48,7 +48,8 @@ export function LupaNamaPenggunaAtauKataSandi(): ReactNode {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBarOnboarding
+      <AppBarKembali
+        titleLayout="lines"
         title={LUPA_TITLE}
         fontSize={Sizes.lupaNamaPenggunaDanKataSandiTextFontSize1}
         onBack={back}

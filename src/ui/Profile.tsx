@@ -18,7 +18,7 @@ import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
 import { ProfileViewModel } from "../viewmodels/ProfileViewModel";
 import { CONNECTION_TEXT, describeError } from "../viewmodels/shared";
 import { ButtonContainerProfile } from "./templates/button_container/ButtonContainerProfile";
-import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { appFont } from "../utils/theme/text";
 
 /** The first two characters of the name, for the avatar; a shorter name whole. */
@@ -218,7 +218,7 @@ export function Profile(): ReactNode {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBarProfile title="Profile" fontSize={R.profileTextFontSize1} />
+      <AppBarKembali titleLayout="ellipsis" title="Profile" fontSize={R.profileTextFontSize1} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {state.loaded ? akunPage() : <ShimmerAkun />}
       </Box>

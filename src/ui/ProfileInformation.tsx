@@ -13,7 +13,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { FIXED_WAIT_MS } from "../viewmodels/shared";
 import { ProfileViewModel } from "../viewmodels/ProfileViewModel";
 import { CardUserProfile } from "./templates/cards/CardUserProfile";
-import { AppBarProfile } from "./templates/navbar/AppBarProfile";
+import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { appFont } from "../utils/theme/text";
 
 /** The signed-in user's data in full, fetched by this screen itself. */
@@ -86,7 +86,13 @@ export function ProfileInformation(): ReactNode {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBarProfile title="Profile" fontSize={R.akunProfileFontSize1} onBack={back} backIconSize={22} />
+      <AppBarKembali
+        titleLayout="ellipsis"
+        title="Profile"
+        fontSize={R.akunProfileFontSize1}
+        onBack={back}
+        iconSize={22}
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{body}</Box>
     </Box>
   );

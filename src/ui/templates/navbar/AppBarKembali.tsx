@@ -8,15 +8,34 @@ import { appFont } from "../../../utils/theme/text";
 
 export const APP_BAR_HEIGHT = 56;
 
-/** The transfer screens' app bar: a white back arrow and a centred title on the primary colour. */
+/**
+ * How the title uses its space: `wrap` as the text flows, `lines` keeps the title's own line breaks
+ * (a two-line title), `ellipsis` stays on one line and cuts off what does not fit.
+ */
+export type AppBarTitleLayout = "wrap" | "lines" | "ellipsis";
+
+const TITLE_LAYOUT = {
+  wrap: {},
+  lines: { lineHeight: 1.3, whiteSpace: "pre-line" },
+  ellipsis: { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" },
+} as const;
+
+/**
+ * The app bar of the inner screens: a centred white title on the primary colour and, when the screen can
+ * go back, a white back arrow on the left.
+ */
 export function AppBarKembali({
   title,
   fontSize,
   onBack,
+  iconSize = 22,
+  titleLayout = "wrap",
 }: {
   title: string;
   fontSize?: number;
-  onBack: () => void;
+  onBack?: () => void;
+  iconSize?: number;
+  titleLayout?: AppBarTitleLayout;
 }): ReactNode {
   return (
     <Box
@@ -31,13 +50,15 @@ export function AppBarKembali({
         justifyContent: "center",
       }}
     >
-      <IconButton
-        aria-label="Kembali"
-        onClick={onBack}
-        sx={{ position: "absolute", left: "4px", color: "#FFFFFF" }}
-      >
-        <ArrowBackIcon sx={{ fontSize: "22px" }} />
-      </IconButton>
+      {onBack && (
+        <IconButton
+          aria-label="Kembali"
+          onClick={onBack}
+          sx={{ position: "absolute", left: "4px", color: "#FFFFFF" }}
+        >
+          <ArrowBackIcon sx={{ fontSize: `${iconSize}px` }} />
+        </IconButton>
+      )}
       <Typography
         component="h1"
         sx={{
@@ -45,6 +66,7 @@ export function AppBarKembali({
           fontWeight: 600,
           ...appFont,
           fontSize: fontSize === undefined ? undefined : `${fontSize}px`,
+          ...TITLE_LAYOUT[titleLayout],
           px: "56px",
           textAlign: "center",
         }}
