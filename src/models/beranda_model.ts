@@ -1,6 +1,5 @@
-import { readOr, realValue, readReal, textValue, type JsonObject } from "../utils/json/JsonReader";
-
-const optionalText = (o: JsonObject, key: string): string => readOr(o, key, textValue, "");
+import { readOr, realValue, readReal, type JsonObject } from "../utils/json/JsonReader";
+import { optionalText } from "./readers";
 
 /** The user's main savings account. */
 export class Saving {

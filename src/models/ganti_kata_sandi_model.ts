@@ -1,8 +1,7 @@
 import { platform, type LocalNotificationService } from "../platform";
-import { readOr, textValue, type JsonObject } from "../utils/json/JsonReader";
+import { type JsonObject } from "../utils/json/JsonReader";
 import type { FocusNode, TextController } from "./controllers";
-
-const optionalText = (o: JsonObject, key: string): string => readOr(o, key, textValue, "");
+import { optionalText } from "./readers";
 
 /** What a password change hands back: the customer code and the login token. */
 export class User {

@@ -9,6 +9,7 @@ import {
   readText,
   type JsonObject,
 } from "../utils/json/JsonReader";
+import { checkCompanyAndBranch } from "./readers";
 
 const YEAR_MONTH_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -23,6 +24,14 @@ export function historyDate(text: string, what = "date"): string {
 }
 
 const readDate = (o: JsonObject, key: string): string => historyDate(readText(o, key), key);
+
+/** The keys every transaction element starts with, in the order they are checked. */
+function readEntryHead(o: JsonObject): { date: string; code: string; description: string } {
+  const date = readDate(o, "date");
+  const code = readText(o, "code");
+  const description = readText(o, "description");
+  return { date, code, description };
+}
 
 /** One savings transaction. */
 export class Transactions {
@@ -39,10 +48,11 @@ export class Transactions {
 
   static fromJson(element: unknown, what = "transactions[]"): Transactions {
     const o = objectValue(element, what);
+    const { date, code, description } = readEntryHead(o);
     return new Transactions(
-      readDate(o, "date"),
-      readText(o, "code"),
-      readText(o, "description"),
+      date,
+      code,
+      description,
       readInt(o, "direction"),
       readStrictReal(o, "value1"),
       readStrictReal(o, "endValue1"),
@@ -62,13 +72,8 @@ export class DepositoTrans {
 
   static fromJson(element: unknown, what = "depositTrans[]"): DepositoTrans {
     const o = objectValue(element, what);
-    return new DepositoTrans(
-      readDate(o, "date"),
-      readText(o, "code"),
-      readText(o, "description"),
-      readInt(o, "direction"),
-      readStrictReal(o, "value1"),
-    );
+    const { date, code, description } = readEntryHead(o);
+    return new DepositoTrans(date, code, description, readInt(o, "direction"), readStrictReal(o, "value1"));
   }
 }
 
@@ -103,9 +108,7 @@ export class TransactionPembiayaan {
     principal: (o: JsonObject) => number,
   ): TransactionPembiayaan {
     const o = objectValue(element, what);
-    const date = readDate(o, "date");
-    const code = readText(o, "code");
-    const description = readText(o, "description");
+    const { date, code, description } = readEntryHead(o);
     const amount = principal(o);
     const margin = readStrictReal(o, "margin");
     readStrictReal(o, "discount");
@@ -128,7 +131,7 @@ export class Saving {
   /** The "saving" object; company and branch are checked as text and dropped. */
   static fromJson(value: unknown, what = "saving"): Saving {
     const o = objectValue(value, what);
-    for (const key of ["companyCode", "company", "branchCode", "branch"]) readText(o, key);
+    checkCompanyAndBranch(o);
     return new Saving(
       readText(o, "code"),
       readText(o, "registration"),

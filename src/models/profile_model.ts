@@ -1,6 +1,5 @@
-import { readInt, readOr, textValue, type JsonObject } from "../utils/json/JsonReader";
-
-const optionalText = (o: JsonObject, key: string): string => readOr(o, key, textValue, "");
+import { readInt, type JsonObject } from "../utils/json/JsonReader";
+import { optionalText } from "./readers";
 
 /** The signed-in user as GET …/user/{token} answers it. */
 export class User {

@@ -7,10 +7,11 @@ import {
   readText,
   type JsonObject,
 } from "../utils/json/JsonReader";
+import { checkCompanyAndBranch } from "./readers";
 
 /** The keys every account element carries before its own; read for their types only. */
 function readAccountHead(o: JsonObject): { code: string; productName: string } {
-  for (const key of ["companyCode", "company", "branchCode", "branch"]) readText(o, key);
+  checkCompanyAndBranch(o);
   const code = readText(o, "code");
   const productName = readText(o, "productName");
   readText(o, "name");
