@@ -1,9 +1,12 @@
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { loadTestConfig } from "./config";
 import type { HttpResponse } from "../platform";
 import { subscribeToasts } from "../platform/toast";
 import type { DatePickRequest, ScreenContext } from "../utils/routes/navigator";
 import { fakeContext } from "./fakeContext";
+import { answer, envelope } from "./replies";
+
+export { answer as reply, envelope } from "./replies";
 
 /** The storage keys of the test configuration (src/test/config.ts). */
 export const K = { api: "k_api", registrasi: "k_registrasi" } as const;
@@ -11,22 +14,6 @@ export const K = { api: "k_api", registrasi: "k_registrasi" } as const;
 export function loadRegistrationConfig(): void {
   loadTestConfig();
 }
-
-/** A reply as the back end writes it; a text is sent as it stands, so numbers keep their form. */
-export function reply(body: unknown): HttpResponse {
-  const text = typeof body === "string" ? body : JSON.stringify(body);
-  return {
-    statusCode: 200,
-    headers: { "content-type": "application/json; charset=UTF-8" },
-    body: new TextEncoder().encode(text),
-  };
-}
-
-export const envelope = (status: number, message: string) => ({
-  status,
-  timestamp: "2026-01-05T10:00:00",
-  message,
-});
 
 /** The registration payload the bank answers to POST, GET and PUT …/user/register. */
 export const registration = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -42,8 +29,8 @@ export const registration = (changes: Record<string, unknown> = {}): Record<stri
 /** Replies that are no answer at all: the request failed or cannot be read. */
 export const NO_ANSWER: ReadonlyArray<[string, () => Promise<HttpResponse>]> = [
   ["a transport error", () => Promise.reject(new TypeError("Failed to fetch"))],
-  ["a body that is not JSON", () => Promise.resolve(reply("<html>Bad Gateway</html>"))],
-  ["a status written as text", () => Promise.resolve(reply({ ...registration(), status: "0" }))],
+  ["a body that is not JSON", () => Promise.resolve(answer("<html>Bad Gateway</html>"))],
+  ["a status written as text", () => Promise.resolve(answer({ ...registration(), status: "0" }))],
 ];
 
 /** An in-memory secure store that logs every operation in the order issued. */
@@ -103,4 +90,35 @@ export function recordToastTexts(): {
     fontSizes.push(toast.fontSize);
   });
   return { texts, fontSizes, stop };
+}
+
+/**
+ * Records the toasts of each test of the file, from a clean start; with `fakeTimers`, every test also
+ * runs on fake timers.
+ */
+export function recordToastTextsEachTest(options: { fakeTimers?: boolean } = {}): {
+  readonly texts: string[];
+  readonly fontSizes: Array<number | undefined>;
+} {
+  let current: ReturnType<typeof recordToastTexts> | undefined;
+  beforeEach(() => {
+    if (options.fakeTimers) vi.useFakeTimers();
+    current = recordToastTexts();
+  });
+  afterEach(() => {
+    current?.stop();
+    vi.useRealTimers();
+  });
+  const now = (): ReturnType<typeof recordToastTexts> => {
+    if (!current) throw new Error("toasts are recorded inside a test only");
+    return current;
+  };
+  return {
+    get texts() {
+      return now().texts;
+    },
+    get fontSizes() {
+      return now().fontSizes;
+    },
+  };
 }

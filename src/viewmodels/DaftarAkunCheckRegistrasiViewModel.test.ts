@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { STATUS_DIPROSES } from "../models/daftar_akun_check_registrasi_model";
 import type { HttpResponse } from "../platform";
 import { fakeContext } from "../test/fakeContext";
@@ -7,7 +7,7 @@ import {
   fakeStore,
   K,
   NO_ANSWER,
-  recordToastTexts,
+  recordToastTextsEachTest,
   registration,
   reply,
   loadRegistrationConfig,
@@ -40,15 +40,7 @@ function setUp() {
   return { vm, store, getRegistrasi, screen, check };
 }
 
-let toasts: ReturnType<typeof recordToastTexts>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  toasts = recordToastTexts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.useRealTimers();
-});
+const toasts = recordToastTextsEachTest({ fakeTimers: true });
 
 describe("the answer of GET …/user/register/{token}", () => {
   it.each<[string, Record<string, unknown>, string, boolean]>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
 import { fakeContext, settle } from "../test/fakeContext";
 import {
@@ -6,7 +6,7 @@ import {
   fakeStore,
   K,
   NO_ANSWER,
-  recordToastTexts,
+  recordToastTextsEachTest,
   registration,
   reply,
   loadRegistrationConfig,
@@ -39,15 +39,7 @@ function setUp(answer: () => Promise<HttpResponse> = async () => APPROVED()) {
   return { vm, store, setPassword, screen, type, send };
 }
 
-let toasts: ReturnType<typeof recordToastTexts>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  toasts = recordToastTexts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.useRealTimers();
-});
+const toasts = recordToastTextsEachTest({ fakeTimers: true });
 
 describe('"Set kata sandi"', () => {
   it.each([

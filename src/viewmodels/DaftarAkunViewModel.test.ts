@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
 import {
   envelope,
   fakeStore,
   K,
   NO_ANSWER,
-  recordToastTexts,
+  recordToastTextsEachTest,
   registration,
   reply,
   loadRegistrationConfig,
@@ -31,14 +31,7 @@ function setUp(answer: () => Promise<HttpResponse>, stored: Record<string, strin
   return { vm, store, registrasi, onStateChanged };
 }
 
-let toasts: ReturnType<typeof recordToastTexts>;
-beforeEach(() => {
-  toasts = recordToastTexts();
-});
-afterEach(() => {
-  toasts.stop();
-  vi.useRealTimers();
-});
+const toasts = recordToastTextsEachTest();
 
 describe("sending the registration form", () => {
   it("sends the fields as typed, stores the token before reading it back, then shows the card after the skeleton", async () => {
