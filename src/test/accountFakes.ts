@@ -6,7 +6,7 @@ export {
   answer as reply,
   deferred,
   okReply,
-  recordingLogger,
   refusal,
   tokenStore,
 } from "./replies";
+export { recordingLogger } from "./stores";

@@ -5,6 +5,7 @@ import { subscribeToasts } from "../platform/toast";
 import type { DatePickRequest, ScreenContext } from "../utils/routes/navigator";
 import { fakeContext } from "./fakeContext";
 import { answer, envelope } from "./replies";
+import { fakeStore as sharedFakeStore } from "./stores";
 
 export { answer as reply, envelope } from "./replies";
 
@@ -33,27 +34,9 @@ export const NO_ANSWER: ReadonlyArray<[string, () => Promise<HttpResponse>]> = [
   ["a status written as text", () => Promise.resolve(answer({ ...registration(), status: "0" }))],
 ];
 
-/** An in-memory secure store that logs every operation in the order issued. */
-export function fakeStore(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  const log: string[] = [];
-  return {
-    data,
-    log,
-    getSharedPreference: vi.fn(async (key: string) => {
-      log.push(`get ${key}`);
-      return data.get(key);
-    }),
-    saveSharedPreference: vi.fn(async (key: string, value: string) => {
-      log.push(`save ${key}=${value}`);
-      data.set(key, value);
-    }),
-    clearSharedPreference: vi.fn(async (key: string) => {
-      log.push(`clear ${key}`);
-      data.delete(key);
-    }),
-  };
-}
+/** An in-memory secure store that logs every operation, reads included, in the order issued. */
+export const fakeStore = (initial: Record<string, string> = {}) =>
+  sharedFakeStore(initial, { logReads: true });
 
 /** A screen context whose date picker answers `picked` and records what it was asked for. */
 export function contextWithPicker(picked: Date | null) {

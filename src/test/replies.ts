@@ -90,13 +90,6 @@ export function tokenStore(apiKey = "KEY1", loginToken = "LOGIN1") {
   return { data, getSharedPreference: vi.fn(async (key: string) => data.get(key)) };
 }
 
-/** A logger that keeps its lines. */
-export function recordingLogger() {
-  const lines: string[] = [];
-  const record = (...args: unknown[]): void => void lines.push(args.map(String).join(" "));
-  return { lines, logger: { error: record, warn: record, info: record } };
-}
-
 /** A promise settled from outside: a reply that arrives when the test says so. */
 export function deferred<T>() {
   let resolve!: (v: T) => void;

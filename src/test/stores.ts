@@ -3,9 +3,9 @@ import type { SecureStore } from "../platform";
 
 /**
  * An in-memory stand-in for `HelpersAssets`' store operations. `log` lists every write and delete in
- * order ("save k=v", "clear k"); `writes` the saved pairs alone.
+ * order ("save k=v", "clear k"), and with `logReads` every read too ("get k"); `writes` the saved pairs alone.
  */
-export function fakeStore(initial: Record<string, string> = {}) {
+export function fakeStore(initial: Record<string, string> = {}, options: { logReads?: boolean } = {}) {
   const data = new Map(Object.entries(initial));
   const log: string[] = [];
   const writes: Array<[string, string]> = [];
@@ -13,7 +13,10 @@ export function fakeStore(initial: Record<string, string> = {}) {
     data,
     log,
     writes,
-    getSharedPreference: vi.fn(async (key: string) => data.get(key)),
+    getSharedPreference: vi.fn(async (key: string) => {
+      if (options.logReads) log.push(`get ${key}`);
+      return data.get(key);
+    }),
     saveSharedPreference: vi.fn(async (key: string, value: string) => {
       log.push(`save ${key}=${value}`);
       writes.push([key, value]);

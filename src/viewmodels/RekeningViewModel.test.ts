@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
 import { shownToasts } from "../test/toasts";
-import {
-  BROKEN_REPLIES,
-  CONNECTION,
-  deferred,
-  okReply,
-  recordingLogger,
-  refusal,
-  tokenStore,
-} from "../test/replies";
+import { BROKEN_REPLIES, CONNECTION, deferred, okReply, refusal, tokenStore } from "../test/replies";
+import { recordingLogger } from "../test/stores";
 import { RekeningViewModel, type RekeningApi } from "./RekeningViewModel";
 
 vi.mock("../config/ConfigEnv", async () => {
