@@ -79,6 +79,15 @@ const CIMAHI: Branch = { branchCode: "002", branch: "KANTOR CABANG CIMAHI" };
 
 type Entry = { daysAgo: number; time: string; description: string; direction: 1 | 2; amount: number };
 
+/** The most common entry of the demo accounts: money paid in at a branch's counter. */
+const cashDeposit = (daysAgo: number, time: string, amount: number): Entry => ({
+  daysAgo,
+  time,
+  description: "Setoran tunai",
+  direction: 1,
+  amount,
+});
+
 /** Books `entries` (oldest first) so that the running balance ends at `balance`. */
 function bookSavings(
   now: Date,
@@ -209,7 +218,7 @@ export function createSeed(now: Date): BankData {
     },
     [
       // Older entries stretch the main history beyond two months, for the dated ranges.
-      { daysAgo: 86, time: "10:02:44", description: "Setoran tunai", direction: 1, amount: 2_000_000 },
+      cashDeposit(86, "10:02:44", 2_000_000),
       { daysAgo: 81, time: "13:15:20", description: "Pembayaran listrik PLN", direction: 2, amount: 398_750 },
       {
         daysAgo: 77,
@@ -225,7 +234,7 @@ export function createSeed(now: Date): BankData {
         direction: 2,
         amount: 50_000,
       },
-      { daysAgo: 62, time: "09:12:05", description: "Setoran tunai", direction: 1, amount: 3_000_000 },
+      cashDeposit(62, "09:12:05", 3_000_000),
       {
         daysAgo: 58,
         time: "08:00:00",
@@ -322,7 +331,7 @@ export function createSeed(now: Date): BankData {
         direction: 2,
         amount: 10_000,
       },
-      { daysAgo: 6, time: "12:10:45", description: "Setoran tunai", direction: 1, amount: 2_000_000 },
+      cashDeposit(6, "12:10:45", 2_000_000),
       {
         daysAgo: 3,
         time: "12:31:18",
@@ -388,9 +397,9 @@ export function createSeed(now: Date): BankData {
       balance: 2_750_000,
     },
     [
-      { daysAgo: 70, time: "10:15:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
-      { daysAgo: 40, time: "10:15:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
-      { daysAgo: 10, time: "10:15:00", description: "Setoran tunai", direction: 1, amount: 750_000 },
+      cashDeposit(70, "10:15:00", 1_000_000),
+      cashDeposit(40, "10:15:00", 1_000_000),
+      cashDeposit(10, "10:15:00", 750_000),
     ],
     "TRX",
   );
@@ -408,7 +417,7 @@ export function createSeed(now: Date): BankData {
       balance: 2_350_000,
     },
     [
-      { daysAgo: 88, time: "09:00:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
+      cashDeposit(88, "09:00:00", 1_000_000),
       {
         daysAgo: 86,
         time: "14:12:30",
@@ -469,7 +478,7 @@ export function createSeed(now: Date): BankData {
         amount: 937_500,
       },
       { daysAgo: 47, time: "17:48:03", description: "Tarik tunai ATM", direction: 2, amount: 300_000 },
-      { daysAgo: 44, time: "10:00:00", description: "Setoran tunai", direction: 1, amount: 1_500_000 },
+      cashDeposit(44, "10:00:00", 1_500_000),
       {
         daysAgo: 41,
         time: "11:42:27",
@@ -530,9 +539,9 @@ export function createSeed(now: Date): BankData {
       balance: 12_600_000,
     },
     [
-      { daysAgo: 75, time: "09:30:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
-      { daysAgo: 45, time: "09:30:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
-      { daysAgo: 15, time: "09:30:00", description: "Setoran tunai", direction: 1, amount: 1_000_000 },
+      cashDeposit(75, "09:30:00", 1_000_000),
+      cashDeposit(45, "09:30:00", 1_000_000),
+      cashDeposit(15, "09:30:00", 1_000_000),
     ],
     "TRX",
   );
@@ -557,15 +566,7 @@ export function createSeed(now: Date): BankData {
         branch,
         balance,
       },
-      [
-        {
-          daysAgo: 20,
-          time: "10:00:00",
-          description: "Setoran tunai",
-          direction: 1,
-          amount: Math.min(balance, 1_000_000),
-        },
-      ],
+      [cashDeposit(20, "10:00:00", Math.min(balance, 1_000_000))],
       "TRX",
     );
 
