@@ -1,5 +1,6 @@
+import { smallWideMiddleOther } from "./casePickers";
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveDaftarAkunCheckRegistrasi {
   static _screenWidth: number;
@@ -14,15 +15,7 @@ export class ResponsiveDaftarAkunCheckRegistrasi {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, middle: number, other: number): number =>
-      byCase(
-        c,
-        [
-          [[1, 2], small],
-          [[3, 4, 5, 6, 7], middle],
-        ],
-        other,
-      ) * f;
+    const pick = smallWideMiddleOther(c, f);
     this.daftarAkunCheckRegistrasiFontSize1 = pick(12, 14, 16);
     this.daftarAkunCheckRegistrasiFontSize2 = pick(10, 12, 14);
   }

@@ -1,5 +1,6 @@
+import { smallOther } from "./casePickers";
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveFingerPrint {
   static _screenWidth: number;
@@ -24,7 +25,7 @@ export class ResponsiveFingerPrint {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, other: number): number => byCase(c, [[[1, 2], small]], other) * f;
+    const pick = smallOther(c, f);
     this.fingerPrintFontSize1 = pick(14, 16);
     this.fingerPrintFontSize2 = pick(13, 15);
     this.fingerPrintFontSize3 = pick(12, 14);

@@ -1,5 +1,6 @@
+import { smallOther } from "./casePickers";
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveGantiPin {
   static _screenWidth: number;
@@ -18,7 +19,7 @@ export class ResponsiveGantiPin {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, other: number): number => byCase(c, [[[1, 2], small]], other) * f;
+    const pick = smallOther(c, f);
     this.gantiPinIconSize1 = 0.06 * metrics.width;
     this.gantiPinFontSize1 = pick(12, 14);
     this.gantiPinFontSize2 = pick(10, 12);
@@ -42,7 +43,7 @@ export class ResponsiveTextFieldGantiPin {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, other: number): number => byCase(c, [[[1, 2], small]], other) * f;
+    const pick = smallOther(c, f);
     this.textFieldGantiPinFontSize1 = pick(12, 14);
     this.textFieldGantiPinFontSize2 = pick(10, 12);
     this.textFieldGantiPinIconSize1 = 0.06 * metrics.width;

@@ -1,5 +1,6 @@
+import { smallOther } from "./casePickers";
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveGantiRekening {
   static _screenWidth: number;
@@ -18,7 +19,7 @@ export class ResponsiveGantiRekening {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, other: number): number => byCase(c, [[[1, 2], small]], other) * f;
+    const pick = smallOther(c, f);
     this.gantiRekeningFontSize1 = pick(14, 16);
     this.gantiRekeningFontSize2 = pick(12, 14);
     this.gantiRekeningFontSize3 = pick(10, 12);

@@ -1,5 +1,6 @@
+import { smallMiddleTallOther } from "./casePickers";
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, type ScreenMetrics } from "./screenCase";
+import { screenCase, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveLupaNamaPengguna {
   static _screenWidth: number;
@@ -14,16 +15,7 @@ export class ResponsiveLupaNamaPengguna {
     this._textScaleFactor = metrics.textScaleFactor;
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
-    const pick = (small: number, middle: number, tall: number, other: number): number =>
-      byCase(
-        c,
-        [
-          [[1, 2], small],
-          [[3, 4, 5], middle],
-          [[6, 7], tall],
-        ],
-        other,
-      ) * f;
+    const pick = smallMiddleTallOther(c, f);
     this.lupaNamaPenggunaTextFontSize1 = pick(10, 12, 12, 14);
     this.lupaNamaPenggunaTextFontSize2 = pick(8, 10, 10, 12);
   }

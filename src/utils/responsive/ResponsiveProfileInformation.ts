@@ -1,5 +1,6 @@
+import { smallMiddleTallOther } from "./casePickers";
 import { registerSizeTables } from "./metrics";
-import { byCase, screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
+import { screenCase, smallMiddleOther, type ScreenMetrics } from "./screenCase";
 
 export class ResponsiveProfileInformation {
   static _screenWidth: number;
@@ -35,16 +36,7 @@ export class ResponsiveCardUserProfile {
     const c = screenCase(metrics.width, metrics.height);
     const f = this._textScaleFactor;
     const W = metrics.width;
-    const pick = (small: number, middle: number, tall: number, other: number): number =>
-      byCase(
-        c,
-        [
-          [[1, 2], small],
-          [[3, 4, 5], middle],
-          [[6, 7], tall],
-        ],
-        other,
-      );
+    const pick = smallMiddleTallOther(c);
     this.cardUserProfileTextFontSize1 = pick(10, 14, 14, 14) * f;
     this.cardUserProfileTextFontSize2 = pick(8, 12, 12, 12) * f;
     this.cardUserProfileSvgAssetWidth1 = pick(0.05, 0.06, 0.065, 0.07) * W;
