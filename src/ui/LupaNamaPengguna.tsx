@@ -31,6 +31,36 @@ export function LupaNamaPengguna(): ReactNode {
 
   const width = 0.95 * metrics.width;
   const onChanged = (): void => vm.updateButtonStatus();
+  // Each field's "done" moves on to the next; the last one closes the keyboard.
+  const fields = [
+    {
+      focusNode: model.nomorKtpFocusNode,
+      controller: model.nomorKtpController,
+      icon: ktpIcon,
+      labelText: "Nomor KTP",
+      keyboardType: "number",
+      maxLength: 16,
+      next: () => model.namaIbuKandungFocusNode.current?.focus(),
+    },
+    {
+      focusNode: model.namaIbuKandungFocusNode,
+      controller: model.namaIbuKandungController,
+      icon: profileIcon,
+      labelText: "Nama ibu kandung",
+      keyboardType: "text",
+      maxLength: 32,
+      next: () => model.nomorRekeningFocusNode.current?.focus(),
+    },
+    {
+      focusNode: model.nomorRekeningFocusNode,
+      controller: model.nomorRekeningController,
+      icon: debitCardIcon,
+      labelText: "Nomor Rekening Bank",
+      keyboardType: "number",
+      maxLength: 15,
+      next: blur,
+    },
+  ] as const;
   return (
     <LupaFormScaffold
       title="Lupa Nama Pengguna"
@@ -42,45 +72,22 @@ export function LupaNamaPengguna(): ReactNode {
       isButtonEnabled={model.isButtonEnabled}
       onLanjutkan={() => vm.validateInput(context)}
     >
-      <TextFieldWithUnderline
-        focusNode={model.nomorKtpFocusNode}
-        controller={model.nomorKtpController}
-        onChanged={onChanged}
-        icon={ktpIcon}
-        labelText="Nomor KTP"
-        keyboardType="number"
-        textInputAction="done"
-        maxLength={16}
-        width={width}
-        readOnly={false}
-        onEditingComplete={() => model.namaIbuKandungFocusNode.current?.focus()}
-      />
-      <TextFieldWithUnderline
-        focusNode={model.namaIbuKandungFocusNode}
-        controller={model.namaIbuKandungController}
-        onChanged={onChanged}
-        icon={profileIcon}
-        labelText="Nama ibu kandung"
-        keyboardType="text"
-        textInputAction="done"
-        maxLength={32}
-        width={width}
-        readOnly={false}
-        onEditingComplete={() => model.nomorRekeningFocusNode.current?.focus()}
-      />
-      <TextFieldWithUnderline
-        focusNode={model.nomorRekeningFocusNode}
-        controller={model.nomorRekeningController}
-        onChanged={onChanged}
-        icon={debitCardIcon}
-        labelText="Nomor Rekening Bank"
-        keyboardType="number"
-        textInputAction="done"
-        maxLength={15}
-        width={width}
-        readOnly={false}
-        onEditingComplete={blur}
-      />
+      {fields.map((f) => (
+        <TextFieldWithUnderline
+          key={f.labelText}
+          focusNode={f.focusNode}
+          controller={f.controller}
+          onChanged={onChanged}
+          icon={f.icon}
+          labelText={f.labelText}
+          keyboardType={f.keyboardType}
+          textInputAction="done"
+          maxLength={f.maxLength}
+          width={width}
+          readOnly={false}
+          onEditingComplete={f.next}
+        />
+      ))}
     </LupaFormScaffold>
   );
 }
