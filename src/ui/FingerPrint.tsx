@@ -14,6 +14,7 @@ import { FingerPrintViewModel } from "../viewmodels/FingerPrintViewModel";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { ScrollColumn } from "./templates/refresh/ScrollColumn";
 import { isOnline } from "./templates/text_fields/TextFieldLogin";
 import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
 import { appFont } from "../utils/theme/text";
@@ -86,77 +87,67 @@ export function FingerPrint({ mode }: { mode: FingerPrintMode }): ReactNode {
         {model.isLoading ? (
           <ShimmerFingerPrint />
         ) : (
-          <Box data-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <Box
+          <ScrollColumn pb={20}>
+            <Typography
+              component="h2"
               sx={{
-                minHeight: "calc(100% + 1px)",
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                pb: "20px",
+                width: `${0.95 * W}px`,
+                mt: "10px",
+                color: primary,
+                fontWeight: 600,
+                ...appFont,
+                fontSize: `${R.fingerPrintFontSize2}px`,
               }}
             >
-              <Typography
-                component="h2"
-                sx={{
-                  width: `${0.95 * W}px`,
-                  mt: "10px",
-                  color: primary,
-                  fontWeight: 600,
-                  ...appFont,
-                  fontSize: `${R.fingerPrintFontSize2}px`,
+              {texts.heading}
+            </Typography>
+            <Typography
+              sx={{
+                width: `${0.95 * W}px`,
+                mt: "10px",
+                color: "#000000",
+                fontWeight: 300,
+                ...appFont,
+                fontSize: `${R.fingerPrintFontSize3}px`,
+              }}
+            >
+              {texts.explanation}
+            </Typography>
+            <Box sx={{ mt: "50px" }}>
+              <TextFieldKataSandi
+                label="Masukan password Akun"
+                controller={model.kataSandiController}
+                visible={model.isPasswordVisible}
+                onToggleVisibility={() => {
+                  model.isPasswordVisible = !model.isPasswordVisible;
+                  rebuild();
                 }}
-              >
-                {texts.heading}
-              </Typography>
-              <Typography
-                sx={{
-                  width: `${0.95 * W}px`,
-                  mt: "10px",
-                  color: "#000000",
-                  fontWeight: 300,
-                  ...appFont,
-                  fontSize: `${R.fingerPrintFontSize3}px`,
+                onChanged={() => {
+                  vm.updateKataSandi(model.kataSandiController.text);
+                  rebuild();
                 }}
-              >
-                {texts.explanation}
-              </Typography>
-              <Box sx={{ mt: "50px" }}>
-                <TextFieldKataSandi
-                  label="Masukan password Akun"
-                  controller={model.kataSandiController}
-                  visible={model.isPasswordVisible}
-                  onToggleVisibility={() => {
-                    model.isPasswordVisible = !model.isPasswordVisible;
-                    rebuild();
-                  }}
-                  onChanged={() => {
-                    vm.updateKataSandi(model.kataSandiController.text);
-                    rebuild();
-                  }}
-                  width={0.95 * W}
-                  labelFontSize={R.fingerPrintFontSize5}
-                  textFontSize={R.fingerPrintFontSize4}
-                />
-              </Box>
-              {/* Looks the same while a request runs; the view model ignores taps until it has ended. */}
-              <ButtonBase
-                onClick={submit}
-                sx={{
-                  mt: "20px",
-                  width: `${0.95 * W}px`,
-                  height: "50px",
-                  bgcolor: primary,
-                  color: "#FFFFFF",
-                  fontWeight: 600,
-                  ...appFont,
-                  fontSize: `${R.fingerPrintFontSize6}px`,
-                }}
-              >
-                {texts.button}
-              </ButtonBase>
+                width={0.95 * W}
+                labelFontSize={R.fingerPrintFontSize5}
+                textFontSize={R.fingerPrintFontSize4}
+              />
             </Box>
-          </Box>
+            {/* Looks the same while a request runs; the view model ignores taps until it has ended. */}
+            <ButtonBase
+              onClick={submit}
+              sx={{
+                mt: "20px",
+                width: `${0.95 * W}px`,
+                height: "50px",
+                bgcolor: primary,
+                color: "#FFFFFF",
+                fontWeight: 600,
+                ...appFont,
+                fontSize: `${R.fingerPrintFontSize6}px`,
+              }}
+            >
+              {texts.button}
+            </ButtonBase>
+          </ScrollColumn>
         )}
       </Box>
     </UnfocusOnTapOutside>

@@ -14,6 +14,7 @@ import { GantiKataSandiViewModel, MAX_PASSWORD_LENGTH } from "../viewmodels/Gant
 import { wait } from "../viewmodels/shared";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { ScrollColumn } from "./templates/refresh/ScrollColumn";
 import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
 import { appFont } from "../utils/theme/text";
 
@@ -66,78 +67,67 @@ export function GantiKataSandi(): ReactNode {
         {isLoading ? (
           <ShimmerGantiKataSandi />
         ) : (
-          <Box data-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <Box
+          <ScrollColumn pb={20} gap={20}>
+            <LockPersonIcon
+              aria-hidden
+              sx={{ color: primary, fontSize: `${R.gantiKataSandiIconsSize1}px`, mt: "30px", mb: "30px" }}
+            />
+            <TextFieldKataSandi
+              {...field}
+              label="Kata sandi lama"
+              controller={model.kataSandiLamaController}
+              visible={model.isKataSandiLamaVisible}
+              onToggleVisibility={() => {
+                vm.updateToggleButtonKataSandiLamaVisibility();
+                rebuild();
+              }}
+              enterKeyHint="done"
+              onEditingComplete={() => model.kataSandiBaruFocusNode.current?.focus()}
+            />
+            <TextFieldKataSandi
+              {...field}
+              label="Kata sandi baru"
+              controller={model.kataSandiBaruController}
+              focusNode={model.kataSandiBaruFocusNode}
+              visible={model.isKataSandiBaruVisible}
+              onToggleVisibility={() => {
+                vm.updateToggleButtonKataSandiBaruVisibility();
+                rebuild();
+              }}
+              enterKeyHint="done"
+              onEditingComplete={() => model.konfirmasiKataSandiBaruFocusNode.current?.focus()}
+            />
+            <TextFieldKataSandi
+              {...field}
+              label="Konfirmasi kata sandi baru"
+              controller={model.konfirmasiKataSandiBaruController}
+              focusNode={model.konfirmasiKataSandiBaruFocusNode}
+              visible={model.isKonfirmasiKataSandiBaruVisible}
+              onToggleVisibility={() => {
+                vm.updateToggleButtonKonfirmasiKataSandiBaruVisibility();
+                rebuild();
+              }}
+            />
+            <Button
+              disabled={!enabled}
+              onClick={() => void vm.validateInput(context)}
               sx={{
-                minHeight: "calc(100% + 1px)",
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                gap: "20px",
-                pb: "20px",
+                width: `${0.9 * W}px`,
+                minHeight: "48px",
+                borderRadius: 0,
+                textTransform: "none",
+                ...appFont,
+                fontWeight: 600,
+                fontSize: `${R.gantiKataSandiTextFontSize1}px`,
+                bgcolor: primary,
+                color: "#FFFFFF",
+                "&:hover": { bgcolor: primary },
+                "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
               }}
             >
-              <LockPersonIcon
-                aria-hidden
-                sx={{ color: primary, fontSize: `${R.gantiKataSandiIconsSize1}px`, mt: "30px", mb: "30px" }}
-              />
-              <TextFieldKataSandi
-                {...field}
-                label="Kata sandi lama"
-                controller={model.kataSandiLamaController}
-                visible={model.isKataSandiLamaVisible}
-                onToggleVisibility={() => {
-                  vm.updateToggleButtonKataSandiLamaVisibility();
-                  rebuild();
-                }}
-                enterKeyHint="done"
-                onEditingComplete={() => model.kataSandiBaruFocusNode.current?.focus()}
-              />
-              <TextFieldKataSandi
-                {...field}
-                label="Kata sandi baru"
-                controller={model.kataSandiBaruController}
-                focusNode={model.kataSandiBaruFocusNode}
-                visible={model.isKataSandiBaruVisible}
-                onToggleVisibility={() => {
-                  vm.updateToggleButtonKataSandiBaruVisibility();
-                  rebuild();
-                }}
-                enterKeyHint="done"
-                onEditingComplete={() => model.konfirmasiKataSandiBaruFocusNode.current?.focus()}
-              />
-              <TextFieldKataSandi
-                {...field}
-                label="Konfirmasi kata sandi baru"
-                controller={model.konfirmasiKataSandiBaruController}
-                focusNode={model.konfirmasiKataSandiBaruFocusNode}
-                visible={model.isKonfirmasiKataSandiBaruVisible}
-                onToggleVisibility={() => {
-                  vm.updateToggleButtonKonfirmasiKataSandiBaruVisibility();
-                  rebuild();
-                }}
-              />
-              <Button
-                disabled={!enabled}
-                onClick={() => void vm.validateInput(context)}
-                sx={{
-                  width: `${0.9 * W}px`,
-                  minHeight: "48px",
-                  borderRadius: 0,
-                  textTransform: "none",
-                  ...appFont,
-                  fontWeight: 600,
-                  fontSize: `${R.gantiKataSandiTextFontSize1}px`,
-                  bgcolor: primary,
-                  color: "#FFFFFF",
-                  "&:hover": { bgcolor: primary },
-                  "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
-                }}
-              >
-                Ganti Kata Sandi
-              </Button>
-            </Box>
-          </Box>
+              Ganti Kata Sandi
+            </Button>
+          </ScrollColumn>
         )}
       </Box>
     </UnfocusOnTapOutside>

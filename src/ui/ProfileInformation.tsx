@@ -14,6 +14,7 @@ import { FIXED_WAIT_MS } from "../viewmodels/shared";
 import { ProfileViewModel } from "../viewmodels/ProfileViewModel";
 import { CardUserProfile } from "./templates/cards/CardUserProfile";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { ScrollColumn } from "./templates/refresh/ScrollColumn";
 import { appFont } from "../utils/theme/text";
 
 /** The signed-in user's data in full, fetched by this screen itself. */
@@ -62,25 +63,15 @@ export function ProfileInformation(): ReactNode {
     );
   } else {
     body = (
-      <Box data-scroll="" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <ScrollColumn pb={16}>
         <Box
-          sx={{
-            minHeight: "calc(100% + 1px)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            pb: "16px",
-          }}
-        >
-          <Box
-            component="img"
-            src={FlavorAssetConfig._instance.getLogoAsset()}
-            alt="M-Varesa"
-            sx={{ width: `${0.45 * W}px`, height: "auto", my: "12px" }}
-          />
-          <CardUserProfile profileViewModel={_profileViewModel} />
-        </Box>
-      </Box>
+          component="img"
+          src={FlavorAssetConfig._instance.getLogoAsset()}
+          alt="M-Varesa"
+          sx={{ width: `${0.45 * W}px`, height: "auto", my: "12px" }}
+        />
+        <CardUserProfile profileViewModel={_profileViewModel} />
+      </ScrollColumn>
     );
   }
 
