@@ -17,6 +17,7 @@ import { DaftarAkunViewModel } from "../viewmodels/DaftarAkunViewModel";
 import { DaftarAkunCheckRegistrasi } from "./DaftarAkunCheckRegistrasi";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { FormIntro } from "./templates/text/FormIntro";
 import {
   digitsOnly,
   TextFieldWithUnderline,
@@ -136,28 +137,12 @@ export function DaftarAkun(): ReactNode {
   } else if (model.registrasiToken === null) {
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "16px", pb: "24px" }}>
-        <Box sx={{ alignSelf: "stretch", px: "10px" }}>
-          <Typography
-            sx={{
-              color: primary,
-              fontWeight: 600,
-              ...appFont,
-              fontSize: `${Sizes.daftarAkunFontSize1}px`,
-            }}
-          >
-            Daftar Akun
-          </Typography>
-          <Typography
-            sx={{
-              color: "#000000",
-              fontWeight: 400,
-              ...appFont,
-              fontSize: `${Sizes.daftarAkunFontSize2}px`,
-            }}
-          >
-            {DAFTAR_AKUN_INSTRUCTION}
-          </Typography>
-        </Box>
+        <FormIntro
+          title="Daftar Akun"
+          text={DAFTAR_AKUN_INSTRUCTION}
+          titleFontSize={Sizes.daftarAkunFontSize1}
+          textFontSize={Sizes.daftarAkunFontSize2}
+        />
         {DAFTAR_AKUN_FIELDS.map((f, i) => {
           const next = DAFTAR_AKUN_FIELDS[i + 1];
           return (

@@ -4,7 +4,6 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
 import LockIcon from "@mui/icons-material/Lock";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
@@ -18,6 +17,7 @@ import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { DaftarAkunSetKataSandiViewModel } from "../viewmodels/DaftarAkunSetKataSandiViewModel";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { FormIntro } from "./templates/text/FormIntro";
 import { commitEdit, denyDollarAndBacktick } from "./templates/text_fields/TextFieldWithUnderline";
 import { appFont } from "../utils/theme/text";
 
@@ -124,28 +124,13 @@ export function DaftarAkunSetKataSandi(): ReactNode {
           <Box
             sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "16px", pb: "24px" }}
           >
-            <Box sx={{ alignSelf: "stretch", px: "10px", mb: "20px" }}>
-              <Typography
-                sx={{
-                  color: primary,
-                  fontWeight: 600,
-                  ...appFont,
-                  fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
-                }}
-              >
-                Kata sandi akun
-              </Typography>
-              <Typography
-                sx={{
-                  color: "#000000",
-                  fontWeight: 400,
-                  ...appFont,
-                  fontSize: `${Sizes.daftarAkunSetKataSandiFontSize2}px`,
-                }}
-              >
-                {SET_KATA_SANDI_EXPLANATION}
-              </Typography>
-            </Box>
+            <FormIntro
+              title="Kata sandi akun"
+              text={SET_KATA_SANDI_EXPLANATION}
+              titleFontSize={Sizes.daftarAkunSetKataSandiFontSize1}
+              textFontSize={Sizes.daftarAkunSetKataSandiFontSize2}
+              mb={20}
+            />
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "20px" }}>
               {buildTextField(
                 metrics,

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
 import { platform } from "../platform";
 import { popCurrentRoute } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
+import { FormIntro } from "./templates/text/FormIntro";
 import { appFont } from "../utils/theme/text";
 import { useMetrics } from "../utils/responsive/metrics";
 
@@ -61,22 +61,12 @@ export function LupaFormScaffold({
             <Box
               sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: "16px", pb: "24px" }}
             >
-              <Box sx={{ alignSelf: "stretch", px: "10px" }}>
-                <Typography sx={{ color: primary, fontWeight: 600, ...appFont, fontSize: `${fontSize1}px` }}>
-                  Data Akun
-                </Typography>
-                <Typography
-                  sx={{
-                    color: "#000000",
-                    fontWeight: 400,
-                    ...appFont,
-                    fontSize: `${fontSize2}px`,
-                    whiteSpace: "pre-line",
-                  }}
-                >
-                  {"Pastikan data yang Anda isi di bawah ini terdaftar \ndi dalam aplikasi"}
-                </Typography>
-              </Box>
+              <FormIntro
+                title="Data Akun"
+                text={"Pastikan data yang Anda isi di bawah ini terdaftar \ndi dalam aplikasi"}
+                titleFontSize={fontSize1}
+                textFontSize={fontSize2}
+              />
               {children}
               <Button
                 variant="contained"
