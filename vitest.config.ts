@@ -8,5 +8,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["./src/test/setup.ts"],
     restoreMocks: true,
+    // Component tests that type and tap through a whole form took over 5 s on a machine busy at load 40.
+    testTimeout: 20_000,
   },
 });

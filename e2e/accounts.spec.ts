@@ -37,6 +37,10 @@ const busy = (scope: Locator): Locator => scope.locator('[aria-busy="true"]');
 const rows = (scope: Locator): Locator =>
   scope.getByRole("list", { name: "Daftar transaksi" }).getByRole("listitem");
 
+/** The history's length: only the rows in view are drawn, and each one tells how long the list is. */
+const expectRowCount = (scope: Locator, count: number): Promise<void> =>
+  expect(rows(scope).first()).toHaveAttribute("aria-setsize", String(count));
+
 async function paths(sandbox: Sandbox, prefix: string): Promise<string[]> {
   return (await sandbox.requests()).map((r) => r.path).filter((p) => p.startsWith(prefix));
 }
@@ -115,10 +119,10 @@ test.describe("account history", () => {
     await expect(history.locator('[aria-busy="true"]')).toBeVisible();
     await expect(history.getByTestId("mutasi-range")).toHaveText("5 Transaksi terakhir");
     await expect(history.getByTestId("mutasi-account")).toHaveText(/^Tabungan Varesa\s+1001000123$/);
-    await expect(rows(history)).toHaveCount(5);
+    await expectRowCount(history, 5);
     await expect(rows(history).first().locator("p").first()).toHaveText(WEEKDAY_DATE);
     expect(await paths(sandbox, `${M}/saving/last5/`)).toHaveLength(1);
-    await shootLoaded(page, "history-savings", busy(history), () => expect(rows(history)).toHaveCount(5));
+    await shootLoaded(page, "history-savings", busy(history), () => expectRowCount(history, 5));
 
     await history.getByTestId("mutasi-range").click();
     const range = page.locator(RANGE);
@@ -130,7 +134,7 @@ test.describe("account history", () => {
     await expect(range.getByRole("button", { name: "Terapkan" })).toBeDisabled();
     await expect(page.locator(RANGE)).toHaveCount(0);
     await expect(history.getByTestId("mutasi-range")).toHaveText("10 Transaksi terakhir");
-    await expect(rows(history)).toHaveCount(10);
+    await expectRowCount(history, 10);
     expect(await paths(sandbox, `${M}/saving/last10/`)).toHaveLength(1);
 
     // Back without applying: the list stays as it was and nothing is asked of the bank.
@@ -139,7 +143,7 @@ test.describe("account history", () => {
     await expect(range.getByRole("radio", { name: "10 Transaksi terakhir" })).toBeChecked();
     await range.getByRole("button", { name: "Kembali" }).click();
     await expect(page.locator(RANGE)).toHaveCount(0);
-    await expect(rows(history)).toHaveCount(10);
+    await expectRowCount(history, 10);
 
     await history.getByTestId("mutasi-account").click();
     const information = page.locator(INFORMATION);
@@ -160,7 +164,7 @@ test.describe("account history", () => {
 
     await pressBack(page);
     await expect(page.locator(INFORMATION)).toHaveCount(0);
-    await expect(rows(history)).toHaveCount(10);
+    await expectRowCount(history, 10);
 
     await history.getByRole("button", { name: "Kembali" }).click();
     await expect(shell(page).getByRole("tab", { name: "Beranda" })).toHaveAttribute("aria-selected", "true");
@@ -172,7 +176,7 @@ test.describe("account history", () => {
     sandbox,
   }) => {
     const history = await mainHistory(page);
-    await expect(rows(history)).toHaveCount(5);
+    await expectRowCount(history, 5);
     await history.getByTestId("mutasi-range").click();
     const range = page.locator(RANGE);
     await range.getByRole("radio", { name: "Pilih Keinginan" }).check();
@@ -221,7 +225,10 @@ test.describe("account history", () => {
     await expect(history.getByTestId("mutasi-range")).toHaveText(
       new RegExp(`^20 Transaksi\\s+15-${month}-${year}$`),
     );
-    await expect(rows(history)).toHaveCount(expected);
+    await expectRowCount(history, expected);
+    // Rows are built as they scroll into view: the last one is there once the list is scrolled to its end.
+    await history.locator("[data-scroll]").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(history).and(history.locator(`li[aria-posinset="${expected}"]`))).toBeVisible();
     expect(await paths(sandbox, `${M}/saving/last20date/`)).toEqual([
       expect.stringMatching(new RegExp(`/1001000123/15-${String(month).padStart(2, "0")}-${year}$`)),
     ]);
@@ -262,7 +269,7 @@ test.describe("account history", () => {
 
     // The pull draws what it loaded.
     await pullDown(page, history.getByText("Data Transaksi Kosong"));
-    await expect(rows(history)).toHaveCount(5);
+    await expectRowCount(history, 5);
     expect(await paths(sandbox, `${M}/saving/last5/`)).toHaveLength(5);
   });
 });
@@ -310,11 +317,11 @@ test.describe("accounts tab", () => {
     await deposits.first().getByText("Mutasi Selengkapnya").click();
     const history = page.locator(HISTORY);
     const deposit = state.deposits.find((d) => d.code === "2001000077")!;
-    await expect(rows(history)).toHaveCount(deposit.transactions.length);
+    await expectRowCount(history, deposit.transactions.length);
     await expect(history.getByTestId("mutasi-range")).toHaveCount(0);
     await expect(rows(history).last()).toContainText("Penempatan deposito");
     await shootLoaded(page, "history-deposit", busy(history), () =>
-      expect(rows(history)).toHaveCount(deposit.transactions.length),
+      expectRowCount(history, deposit.transactions.length),
     );
     await pressBack(page);
     await expect(shell(page).getByRole("tab", { name: "Deposito" })).toHaveAttribute("aria-selected", "true");
@@ -323,12 +330,12 @@ test.describe("accounts tab", () => {
     await shell(page).getByRole("tab", { name: "Pembiayaan" }).click();
     await loans.first().getByText("Mutasi Selengkapnya").click();
     const loan = state.loans.find((l) => l.code === "3001000555")!;
-    await expect(rows(history)).toHaveCount(loan.droppings.length + loan.instalments.length);
+    await expectRowCount(history, loan.droppings.length + loan.instalments.length);
     // Disbursements first, then the instalments.
     await expect(rows(history).first()).toContainText("Pencairan pembiayaan modal kerja");
     await expect(rows(history).nth(1)).toContainText("Angsuran ke-9");
     await shootLoaded(page, "history-financing", busy(history), () =>
-      expect(rows(history)).toHaveCount(loan.droppings.length + loan.instalments.length),
+      expectRowCount(history, loan.droppings.length + loan.instalments.length),
     );
     await history.getByRole("button", { name: "Kembali" }).click();
     await expect(shell(page).getByRole("tab", { name: "Pembiayaan" })).toHaveAttribute(

@@ -1,32 +1,90 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ResponsiveCardMutasiTransaksi as R } from "../../../utils/responsive/ResponsiveCardMutasiTransaksi";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import type { TransactionData } from "../../../viewmodels/MutasiViewModel";
 import { appFont } from "../../../utils/theme/text";
 import { useMetrics } from "../../../utils/responsive/metrics";
+import { VirtualList } from "../list/VirtualList";
 
 export const EMPTY_HISTORY = "Data Transaksi Kosong";
 const GREEN = "#4CAF50";
 const RED = "#F44336";
 
+/** A row's first guess at its height; each row is measured once drawn. */
+const ROW_ESTIMATE = 84;
+
+const text = (size: number, weight: number, color: string): Record<string, unknown> => ({
+  m: 0,
+  ...appFont,
+  fontSize: `${size}px`,
+  fontWeight: weight,
+  color,
+  lineHeight: 1.4,
+  overflowWrap: "anywhere",
+});
+
+const line = {
+  display: "flex",
+  justifyContent: "space-between",
+  alignItems: "baseline",
+  gap: "8px",
+} as const;
+
+/** One transaction; memoised, as scrolling draws the rows in view again and again. */
+const TransactionRow = memo(function TransactionRow({
+  data,
+  index: i,
+  primary,
+}: {
+  data: TransactionData;
+  index: number;
+  primary: string;
+}): ReactNode {
+  const record = data.list[i];
+  // The rule between rows: drawn rows are not the whole list, so the last one is told by its index.
+  const rule = i < data.length - 1 ? `1px solid ${primary}` : undefined;
+  return (
+    <div style={{ paddingTop: 8, paddingBottom: 8, borderBottom: rule }}>
+      <Box sx={line}>
+        <Box component="p" sx={text(R.cardMutasiTransaksiFontSize1, 600, primary)}>
+          {record.date}
+        </Box>
+        <Box component="p" sx={{ ...text(R.cardMutasiTransaksiFontSize1, 600, primary), flexShrink: 0 }}>
+          {data.getEndValue(i)}
+        </Box>
+      </Box>
+      <Box sx={line}>
+        <Box component="p" sx={text(R.cardMutasiTransaksiFontSize1, 400, "#000000")}>
+          {record.code}
+        </Box>
+        {data.visibility && (
+          <Box
+            component="p"
+            data-direction={data.getDirection(i)}
+            sx={{
+              ...text(R.cardMutasiTransaksiFontSize2, 400, data.getDirection(i) === 1 ? GREEN : RED),
+              flexShrink: 0,
+            }}
+          >
+            {data.getValue(i)}
+          </Box>
+        )}
+      </Box>
+      <Box component="p" sx={text(R.cardMutasiTransaksiFontSize2, 400, "#000000")}>
+        {data.getDescription(i)}
+      </Box>
+    </div>
+  );
+});
+
 /**
- * The transactions of the history. It draws one list as the history screen took it after a load, so
+ * The transactions of the history, built as they scroll into view. It draws one list as the history screen took it after a load, so
  * the count and the rows always come from the same list.
  */
 export function CardMutasiTransaksi({ data }: { data: TransactionData }): ReactNode {
   const { width: W } = useMetrics();
   const primary = LightAndDarkMode.primaryColor();
-  const text = (size: number, weight: number, color: string): Record<string, unknown> => ({
-    m: 0,
-    ...appFont,
-    fontSize: `${size}px`,
-    fontWeight: weight,
-    color,
-    lineHeight: 1.4,
-    overflowWrap: "anywhere",
-  });
-
   if (data.length === 0) {
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 200 }}>
@@ -37,54 +95,13 @@ export function CardMutasiTransaksi({ data }: { data: TransactionData }): ReactN
     );
   }
 
-  const row = {
-    display: "flex",
-    justifyContent: "space-between",
-    alignItems: "baseline",
-    gap: "8px",
-  } as const;
   return (
-    <Box
-      component="ul"
+    <VirtualList
+      count={data.length}
+      estimateSize={ROW_ESTIMATE}
       aria-label="Daftar transaksi"
-      sx={{ listStyle: "none", m: "0 auto", p: 0, width: 0.95 * W }}
-    >
-      {data.list.map((record, i) => (
-        <Box
-          component="li"
-          key={i}
-          sx={{ py: "8px", "&:not(:last-of-type)": { borderBottom: `1px solid ${primary}` } }}
-        >
-          <Box sx={row}>
-            <Box component="p" sx={text(R.cardMutasiTransaksiFontSize1, 600, primary)}>
-              {record.date}
-            </Box>
-            <Box component="p" sx={{ ...text(R.cardMutasiTransaksiFontSize1, 600, primary), flexShrink: 0 }}>
-              {data.getEndValue(i)}
-            </Box>
-          </Box>
-          <Box sx={row}>
-            <Box component="p" sx={text(R.cardMutasiTransaksiFontSize1, 400, "#000000")}>
-              {record.code}
-            </Box>
-            {data.visibility && (
-              <Box
-                component="p"
-                data-direction={data.getDirection(i)}
-                sx={{
-                  ...text(R.cardMutasiTransaksiFontSize2, 400, data.getDirection(i) === 1 ? GREEN : RED),
-                  flexShrink: 0,
-                }}
-              >
-                {data.getValue(i)}
-              </Box>
-            )}
-          </Box>
-          <Box component="p" sx={text(R.cardMutasiTransaksiFontSize2, 400, "#000000")}>
-            {data.getDescription(i)}
-          </Box>
-        </Box>
-      ))}
-    </Box>
+      sx={{ width: 0.95 * W, mx: "auto" }}
+      renderItem={(i) => <TransactionRow data={data} index={i} primary={primary} />}
+    />
   );
 }
