@@ -5,6 +5,7 @@ import { Flavor } from "../../../config/Flavor";
 import { AppNavigator } from "../../../utils/routes/navigator";
 import { NavigatorHost } from "../../../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { stubLayoutObservers } from "../../../test/layout";
 import { CardCarousel } from "./CardCarousel";
 
 // The autoplay plug-in as the carousel drives it; jsdom lays nothing out, so its own timer would not run.
@@ -15,25 +16,8 @@ vi.mock("embla-carousel-autoplay", () => ({
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  vi.stubGlobal("IntersectionObserver", NoObserver);
-  vi.stubGlobal("ResizeObserver", NoObserver);
+  stubLayoutObservers();
   autoplay.init.mockClear();
   autoplay.play.mockClear();
   autoplay.stop.mockClear();

@@ -6,33 +6,14 @@ import userEvent from "@testing-library/user-event";
 import { Flavor } from "../../../config/Flavor";
 import { renderInPage } from "../../../test/navigator";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
+import { stubLayoutObservers } from "../../../test/layout";
 import { CardCarousel } from "./CardCarousel";
 
 afterEach(cleanup);
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
 
-class NoObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
-beforeEach(() => {
-  // jsdom lays nothing out: the carousel's observers have nothing to report.
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  vi.stubGlobal("IntersectionObserver", NoObserver);
-  vi.stubGlobal("ResizeObserver", NoObserver);
-});
+beforeEach(stubLayoutObservers);
 
 afterEach(() => {
   vi.unstubAllGlobals();
