@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { routes } from "../src/utils/routes/routes";
 import { test, expect, onRoute, openApp, pressBack, screenshots } from "./fixtures";
+import { expectScrollHint } from "./scrollHint";
 import { SHELL, openLogin, signIn } from "./signIn";
 
 const shoot = screenshots("shots/login");
@@ -52,6 +53,11 @@ test.describe("login screen", () => {
     const care = page.getByTestId("overlay-login");
     await expect(care.getByRole("button", { name: "Email" })).toBeVisible();
     await shoot(page, "sheet-layanan-pelanggan");
+    // The contact actions lie under the bank's text: a cut sheet says so, and scrolls to show them whole.
+    const cut = await expectScrollHint(care.getByTestId("overlay-login-scroll"));
+    if (page.viewportSize()?.width === 360) expect(cut).toBe(true);
+    await expect(care.getByText("Whatsapp", { exact: true })).toBeInViewport({ ratio: 1 });
+    await shoot(page, "sheet-layanan-pelanggan-scrolled");
     await care.getByRole("button", { name: "Email" }).click();
     await expect(care).toBeVisible();
     await care.getByRole("button", { name: "Whatsapp" }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { routes } from "../src/utils/routes/routes";
 import { test, expect, onRoute, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
+import { expectScrollHint } from "./scrollHint";
 import { SHELL, signIn } from "./signIn";
 
 const shoot = screenshots("shots/transfer");
@@ -129,6 +130,10 @@ test.describe("transfer between accounts", () => {
       await expect(summary.getByText(/Jumlah: Rp 150\.000/)).toBeVisible();
       await expect(summary.getByText(/Catatan : Makan siang/)).toBeVisible();
       await shoot(page, "summary");
+      // At 360 × 640 the text is taller than the card: it must say that it scrolls.
+      const cut = await expectScrollHint(summary.getByTestId("summary-scroll"));
+      if (page.viewportSize()?.width === 360) expect(cut).toBe(true);
+      await shoot(page, "summary-scrolled");
 
       await summary.getByRole("button", { name: "OK" }).click();
       const pad = transfer.getByTestId("overlay-pin");

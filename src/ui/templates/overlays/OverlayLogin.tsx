@@ -12,6 +12,7 @@ import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlayLogin } from "../../../utils/responsive/ResponsiveOverlayLogin";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { textSx } from "../../../utils/theme/text";
+import { ScrollArea } from "../scroll/ScrollArea";
 
 const ASSETS = "assets/varesaKirumPersonalMobile/";
 const MAIL_SUBJECT = "Layanan pelanggan M-Varesa";
@@ -178,7 +179,8 @@ export function OverlayLogin({
         <Box sx={{ ml: "5px", mt: "5px" }}>
           <TintedSvg src={line} color="rgba(158,158,158,0.5)" width={0.95 * w} height={6} />
         </Box>
-        <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {/* The sheet's height is fixed and the bank's text can be long: the fade tells that it scrolls. */}
+        <ScrollArea testId="overlay-login-scroll">
           <Box sx={{ m: "16px" }}>{body}</Box>
           {showContactActions && (
             <Box sx={{ m: "16px", display: "flex", justifyContent: "center", gap: "30px" }}>
@@ -215,7 +217,7 @@ export function OverlayLogin({
               )}
             </Box>
           )}
-        </Box>
+        </ScrollArea>
       </Box>
     </Box>
   );

@@ -7,6 +7,7 @@ import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlaySummary } from "../../../utils/responsive/ResponsiveOverlaySummary";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { appFont, textSx } from "../../../utils/theme/text";
+import { ScrollArea } from "../scroll/ScrollArea";
 
 export type OverlaySummaryProps = {
   visible: boolean;
@@ -112,8 +113,8 @@ export function OverlaySummary({
           {FlavorAssetConfig._instance.getBankName()}
         </Typography>
         <Box sx={{ height: `${ResponsiveOverlaySummary.overlaySummarySizedBoxHeight1}px`, flexShrink: 0 }} />
-        {/* A long note or a small screen must not push the buttons out of the card. */}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {/* A long note or a small screen must not push the buttons out of the card; the fade tells that it scrolls. */}
+        <ScrollArea testId="summary-scroll">
           <Typography
             data-testid="summary-text"
             sx={{
@@ -124,7 +125,7 @@ export function OverlaySummary({
           >
             {summaryText(rekeningAnda, keRekening, namaPenerima, jumlah, catatan)}
           </Typography>
-        </Box>
+        </ScrollArea>
         <Box sx={{ display: "flex", justifyContent: "space-evenly", pt: "12px", flexShrink: 0 }}>
           {button("Batal", onCancel)}
           {button("OK", onConfirm)}
