@@ -202,6 +202,48 @@ export async function settleAnimations(page: Page): Promise<void> {
 }
 
 /**
+ * Every outlined field with a floated label has a gap in its border that fits the label: the label
+ * crosses no part of the line, and the gap reaches no further past the label than the toolkit's own
+ * padding. Fields whose border is not drawn are left out.
+ */
+export async function expectLabelsFitTheirBorderGap(page: Page): Promise<void> {
+  const problems = await page.evaluate(() => {
+    // The gap's padding beside the text, and what rounding of scaled text may add.
+    const MAX_SPARE = 8;
+    const SLACK = 0.75;
+    const found: string[] = [];
+    for (const label of Array.from(document.querySelectorAll<HTMLElement>('label[data-shrink="true"]'))) {
+      if (label.closest("[inert]")) continue;
+      const control = label.closest(".MuiFormControl-root");
+      const fieldset = control?.querySelector<HTMLElement>(".MuiOutlinedInput-notchedOutline");
+      const span = fieldset?.querySelector<HTMLElement>("legend > span");
+      if (!fieldset || !span) continue;
+      const style = getComputedStyle(fieldset);
+      if (style.borderTopStyle === "none" || parseFloat(style.borderTopWidth) === 0) continue;
+      const l = label.getBoundingClientRect();
+      if (l.width === 0 || l.height === 0) continue;
+      const legend = span.parentElement?.getBoundingClientRect();
+      const s = span.getBoundingClientRect();
+      const gap = {
+        left: Math.max(s.left, legend?.left ?? s.left),
+        right: Math.min(s.right, legend?.right ?? s.right),
+      };
+      const name = `"${label.textContent ?? ""}"`;
+      if (l.left < gap.left - SLACK || l.right > gap.right + SLACK)
+        found.push(
+          `${name} crosses its border: label ${l.left.toFixed(1)}–${l.right.toFixed(1)}, gap ${gap.left.toFixed(1)}–${gap.right.toFixed(1)}`,
+        );
+      else if (l.left - gap.left > MAX_SPARE || gap.right - l.right > MAX_SPARE)
+        found.push(
+          `${name} sits in a gap too wide: label ${l.left.toFixed(1)}–${l.right.toFixed(1)}, gap ${gap.left.toFixed(1)}–${gap.right.toFixed(1)}`,
+        );
+    }
+    return found;
+  });
+  expect(problems).toEqual([]);
+}
+
+/**
  * Screenshots of what a person sees, at 360 × 640 and 411 × 866, into `dir` (a relative folder lands in
  * this run's output folder); the page returns to the size it had.
  */
@@ -216,6 +258,7 @@ export function screenshots(dir: string): (page: Page, name: string) => Promise<
       if (size?.width !== width || size.height !== height) await page.setViewportSize({ width, height });
       await settleAnimations(page);
       await page.screenshot({ path: `${folder}/${name}-${width}x${height}.png` });
+      await expectLabelsFitTheirBorderGap(page);
     }
     if (size && (size.width !== 411 || size.height !== 866)) {
       await page.setViewportSize(size);

@@ -19,6 +19,7 @@ import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { FormIntro } from "./templates/text/FormIntro";
 import { commitEdit, denyDollarAndBacktick } from "./templates/text_fields/TextFieldWithUnderline";
+import { outlinedLabelSx } from "./templates/text_fields/outlinedLabel";
 import { appFont } from "../utils/theme/text";
 
 const MAX_KATA_SANDI = 16;
@@ -52,11 +53,7 @@ function buildTextField(
         "& .MuiOutlinedInput-root": {
           bgcolor: "#FFFFFF",
           borderRadius: "5px",
-          "& fieldset, &:hover fieldset, &.Mui-focused fieldset": {
-            border: `3px solid ${secondary}`,
-            // The notch is measured in this size; it must be the label's, or the gap outgrows the label.
-            fontSize: `${Sizes.daftarAkunSetKataSandiFontSize2}px`,
-          },
+          "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { border: `3px solid ${secondary}` },
         },
         "& .MuiInputBase-input": {
           color: "#000000",
@@ -64,12 +61,11 @@ function buildTextField(
           ...appFont,
           fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
         },
-        "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
-          color: secondary,
+        ...outlinedLabelSx({
+          fontSize: Sizes.daftarAkunSetKataSandiFontSize2,
           fontWeight: 400,
-          ...appFont,
-          fontSize: `${Sizes.daftarAkunSetKataSandiFontSize2}px`,
-        },
+          color: secondary,
+        }),
       }}
       slotProps={{
         input: {

@@ -23,6 +23,7 @@ import { FIXED_WAIT_MS } from "../viewmodels/shared";
 import { UnfocusOnTapOutside, unfocusOnDone } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { noSelectionHandlers, noSelectionSx } from "./templates/text_fields/noSelection";
+import { outlinedLabelSx } from "./templates/text_fields/outlinedLabel";
 import { TintedSvg } from "./templates/text_fields/TextfieldWithIcon";
 import { carriedArgument, lookupArgument, routes, type TransferCarried } from "../utils/routes/routes";
 
@@ -169,9 +170,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                     ...textSx(size1, 600, primary),
                     ...noSelectionSx,
                   },
-                  "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
-                    ...textSx(size2, 600, primary),
-                  },
+                  ...outlinedLabelSx({ fontSize: size2, fontWeight: 600, color: primary }),
                 }}
               />
               <Box sx={{ height: `${0.03 * H}px` }} />

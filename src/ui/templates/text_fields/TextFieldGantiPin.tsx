@@ -13,6 +13,7 @@ import { PIN_LENGTH } from "../../../viewmodels/GantiPinViewModel";
 import { commitEdit, digitsOnly } from "./TextFieldWithUnderline";
 import { appFont } from "../../../utils/theme/text";
 import { useMetrics } from "../../../utils/responsive/metrics";
+import { outlinedLabelSx } from "./outlinedLabel";
 
 const FILTERS = [digitsOnly];
 const refuse = (e: { preventDefault(): void }): void => e.preventDefault();
@@ -112,12 +113,7 @@ export function TextFieldGantiPin({
             fontSize: `${R.textFieldGantiPinFontSize1}px`,
             py: "10px",
           },
-          "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
-            color: primary,
-            fontWeight: 400,
-            ...appFont,
-            fontSize: `${R.textFieldGantiPinFontSize2}px`,
-          },
+          ...outlinedLabelSx({ fontSize: R.textFieldGantiPinFontSize2, fontWeight: 400, color: primary }),
         }}
       />
     </Box>

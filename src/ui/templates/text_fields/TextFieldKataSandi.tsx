@@ -9,6 +9,7 @@ import type { FocusNode, TextController } from "../../../models/controllers";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { commitEdit, denyDollarAndBacktick } from "./TextFieldWithUnderline";
 import { appFont } from "../../../utils/theme/text";
+import { outlinedLabelSx } from "./outlinedLabel";
 
 const FILTERS = [denyDollarAndBacktick];
 
@@ -92,8 +93,6 @@ export function TextFieldKataSandi({
           bgcolor: "#FFFFFF",
           borderRadius: "5px",
           "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { border: `3px solid ${secondary}` },
-          // The notch in the border fits the floated label, which is drawn at three quarters of its size.
-          "& legend": { ...appFont, fontSize: `${0.75 * labelFontSize}px` },
         },
         "& .MuiInputBase-input": {
           color: "#000000",
@@ -101,12 +100,7 @@ export function TextFieldKataSandi({
           ...appFont,
           fontSize: `${textFontSize}px`,
         },
-        "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
-          color: secondary,
-          fontWeight: 400,
-          ...appFont,
-          fontSize: `${labelFontSize}px`,
-        },
+        ...outlinedLabelSx({ fontSize: labelFontSize, fontWeight: 400, color: secondary }),
       }}
     />
   );

@@ -21,6 +21,7 @@ import type { FingerPrintViewModel } from "../../../viewmodels/FingerPrintViewMo
 import type { LoginViewModel } from "../../../viewmodels/LoginViewModel";
 import type { TextController } from "../../../models/controllers";
 import { commitEdit, denyDollarAndBacktick } from "./TextFieldWithUnderline";
+import { outlinedLabelSx } from "./outlinedLabel";
 
 const MAX_LENGTH = 16;
 const FILTERS = [denyDollarAndBacktick];
@@ -94,15 +95,9 @@ export function TextFieldLogin({
     bgcolor: "#FFFFFF",
     "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000000", borderWidth: "1px !important" },
     "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: "#000000" },
+    ...outlinedLabelSx({ fontSize, fontWeight: 400, color: "#000000" }),
   };
   const inputSx = { ...textSx(fontSize, 400, "#000000"), pr: 0 };
-  const labelSx = {
-    color: "#000000",
-    fontWeight: 400,
-    fontSize,
-    ...appFont,
-    "&.Mui-focused": { color: "#000000" },
-  };
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
@@ -157,7 +152,6 @@ export function TextFieldLogin({
                 if (e.key === "Enter") kataSandiFocusNode.current?.focus();
               },
             },
-            inputLabel: { sx: labelSx },
           }}
         />
       )}
@@ -194,7 +188,6 @@ export function TextFieldLogin({
               ),
             },
             htmlInput: { inputMode: "text", autoCapitalize: "none", autoComplete: "current-password" },
-            inputLabel: { sx: labelSx },
           }}
         />
       )}

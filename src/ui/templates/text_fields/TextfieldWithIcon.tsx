@@ -6,6 +6,7 @@ import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveTextFieldWithIcon } from "../../../utils/responsive/ResponsiveTextFieldWithIcon";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { noSelectionHandlers, noSelectionSx } from "./noSelection";
+import { outlinedLabelSx } from "./outlinedLabel";
 import type { FocusNode, TextController } from "../../../models/controllers";
 
 /** Turns the text an edit would leave into the text the field keeps. */
@@ -118,11 +119,11 @@ export function TextfieldWithIcon({
           caretColor: "#000000",
           ...noSelectionSx,
         },
-        "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": {
-          color: primary,
+        ...outlinedLabelSx({
+          fontSize: ResponsiveTextFieldWithIcon.textFieldWithIconFontSize2,
           fontWeight: 600,
-          fontSize: `${ResponsiveTextFieldWithIcon.textFieldWithIconFontSize2}px`,
-        },
+          color: primary,
+        }),
       }}
     />
   );
