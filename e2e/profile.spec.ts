@@ -288,6 +288,22 @@ test.describe("change main account", () => {
     await expect(current).toContainText("Aktif");
     await expect(list.getByText("Aktif")).toHaveCount(1);
     await shoot(page, "ganti-rekening");
+    // The active row's thicker border moves none of its text, and its tag keeps clear of the number.
+    const boxOf = async (l: Locator) => {
+      const b = await l.boundingBox();
+      expect(b).not.toBeNull();
+      return b ?? { x: 0, y: 0, width: 0, height: 0 };
+    };
+    const rows = await list.getByRole("button").all();
+    const numberLeft = await Promise.all(
+      rows.map(async (r) => (await boxOf(r.getByTestId("rekening-name"))).x),
+    );
+    const rowLeft = await Promise.all(rows.map(async (r) => (await boxOf(r)).x));
+    for (const [i, left] of numberLeft.entries())
+      expect(left - rowLeft[i]).toBeCloseTo(numberLeft[1] - rowLeft[1], 0);
+    const tag = await boxOf(current.getByText("Aktif").locator(".."));
+    const number = await boxOf(current.getByTestId("rekening-name"));
+    expect(number.y - (tag.y + tag.height)).toBeGreaterThanOrEqual(2);
 
     await current.click();
     await expect(toast(page)).toHaveText("Rekening sudah aktiv, silahkan pilih rekening lain anda !!!");

@@ -16,6 +16,12 @@ export type ButtonContainerRekeningProps = {
 
 const NAME_LINE = 26;
 const NAME_LINES = 5;
+const INNER = 10;
+const BORDER = 5;
+const BADGE_PAD_Y = 4;
+const LINE_HEIGHT = 1.35;
+/** Space between the corner label and the first line under it. */
+const BADGE_GAP = 4;
 
 /** One account row: holder and bank over the number, with an optional border and corner label. Taps belong to the caller. */
 export function ButtonContainerRekening({
@@ -26,7 +32,12 @@ export function ButtonContainerRekening({
   badge,
 }: ButtonContainerRekeningProps): ReactNode {
   const R = ResponsiveButtonContainerRekening;
-  const text = { color: "#FFFFFF", fontWeight: 600, ...appFont, lineHeight: 1.35 };
+  const text = { color: "#FFFFFF", fontWeight: 600, ...appFont, lineHeight: LINE_HEIGHT };
+  // The border is drawn inside the row's inner space, so a bordered row keeps its text where the
+  // other rows have it; the corner label gets a band of its own above the first line.
+  const edge = borderColor ? BORDER : 0;
+  const badgeHeight = 2 * BADGE_PAD_Y + LINE_HEIGHT * R.buttonContainerRekeningFontSize3;
+  const top = badge !== null ? Math.max(INNER, badgeHeight + BADGE_GAP) : INNER;
   const nameLines = HelpersAssets._instance
     .formatText(name, NAME_LINE)
     .split("\n")
@@ -37,10 +48,11 @@ export function ButtonContainerRekening({
       <Box
         sx={{
           my: "5px",
-          p: "10px",
+          p: `${INNER - edge}px`,
+          pt: `${top - edge}px`,
           bgcolor: LightAndDarkMode.primaryColor(),
           borderRadius: "8px",
-          border: borderColor ? `5px solid ${borderColor}` : "none",
+          border: borderColor ? `${BORDER}px solid ${borderColor}` : "none",
           display: "flex",
           flexDirection: "column",
           alignItems: "flex-start",
@@ -96,7 +108,7 @@ export function ButtonContainerRekening({
             bgcolor: LightAndDarkMode.accentColor(),
             borderRadius: "8px 0 8px 0",
             px: "8px",
-            py: "4px",
+            py: `${BADGE_PAD_Y}px`,
           }}
         >
           <Typography sx={{ ...text, fontWeight: 700, fontSize: `${R.buttonContainerRekeningFontSize3}px` }}>
