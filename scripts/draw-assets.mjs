@@ -111,15 +111,29 @@ function wrapText(lines, x, y, size, fill, lh = 1.18, weight = 700) {
     .join("");
 }
 
+// The app stretches a banner to its box: 1.71 : 1 (login, 411 x 866) to 2.14 : 1 (home, 360 x 640).
+// Drawn at 1.92 : 1, the middle of that range, no size squeezes or widens the picture by more than
+// about a ninth. The carousel's dot band covers up to the lower 35 %, so the lettering stays above
+// BANNER_SAFE and only decoration reaches under it.
+const BANNER_W = 1000;
+const BANNER_H = 520;
+const BANNER_SAFE = 330;
+// The pictures were first laid out 450 high; this keeps them centred on the taller canvas.
+const ART_SHIFT = (BANNER_H - 450) / 2;
+
 function bannerFrame({ bg, deco, tagBg, tagFg, title, titleFg, sub, subFg, art }) {
+  const titleY = 150;
+  const subY = titleY + (title.length - 1) * 59 + 48;
+  if (subY + (sub.length - 1) * 24 * 1.4 + 8 > BANNER_SAFE)
+    throw new Error("banner text reaches the dot band");
   return `
-    <rect width="1000" height="450" fill="${bg}"/>
-    ${deco}
-    <rect x="64" y="70" width="170" height="44" rx="22" fill="${tagBg}"/>
-    <text x="149" y="100" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="${tagFg}">M-Varesa</text>
-    ${wrapText(title, 64, 186, 50, titleFg)}
-    ${wrapText(sub, 64, 186 + title.length * 59 + 18, 24, subFg, 1.4, 400)}
-    ${art}`;
+    <rect width="${BANNER_W}" height="${BANNER_H}" fill="${bg}"/>
+    <g transform="translate(0 ${ART_SHIFT})">${deco}</g>
+    <rect x="64" y="44" width="170" height="44" rx="22" fill="${tagBg}"/>
+    <text x="149" y="74" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="${tagFg}">M-Varesa</text>
+    ${wrapText(title, 64, titleY, 50, titleFg)}
+    ${wrapText(sub, 64, subY, 24, subFg, 1.4, 400)}
+    <g transform="translate(0 ${ART_SHIFT})">${art}</g>`;
 }
 
 function banner1() {
@@ -256,7 +270,9 @@ function banner3() {
 
 function banners() {
   const list = [banner1, banner2, banner3];
-  list.forEach((b, i) => png(join(assets, `carousel${i + 1}.png`), svgDoc(1000, 450, b()), 1000, 450));
+  list.forEach((b, i) =>
+    png(join(assets, `carousel${i + 1}.png`), svgDoc(BANNER_W, BANNER_H, b()), BANNER_W, BANNER_H),
+  );
 }
 
 // ------------------------------------------------------------- menu icons
