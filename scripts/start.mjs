@@ -12,8 +12,15 @@ function newestMtime(dir) {
   return t;
 }
 
+// What goes into the build: the sources, and the files that say how it is built and with what.
+const INPUT_FILES = ["index.html", "vite.config.ts", "package.json", "package-lock.json"];
+
 const built = existsSync("dist/index.html") ? statSync("dist/index.html").mtimeMs : 0;
-const sources = Math.max(newestMtime("src"), newestMtime("public"), statSync("index.html").mtimeMs);
+const sources = Math.max(
+  newestMtime("src"),
+  newestMtime("public"),
+  ...INPUT_FILES.filter((f) => existsSync(f)).map((f) => statSync(f).mtimeMs),
+);
 if (built < sources) {
   console.log("Building the app…");
   const r = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
