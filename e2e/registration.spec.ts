@@ -97,10 +97,17 @@ test.describe("registration for mobile access", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await registerRequests(sandbox, "POST")).toHaveLength(0);
 
+    // An emoji that does not fit whole is dropped whole: no half of it in the field or the request.
+    await nama.fill("Agus Pratama Agus Prata");
+    await nama.pressSequentially("😀");
+    await expect(nama).toHaveValue("Agus Pratama Agus Prata");
+
     // A name the bank does not know is refused with its message; the form keeps what was typed.
     await confirmForm(page);
     await expect(toast(page)).toHaveText("Nama tidak sesuai dengan data nasabah");
-    await expect(nama).toHaveValue("Agus Pratama Wirawan Nug");
+    await expect(nama).toHaveValue("Agus Pratama Agus Prata");
+    const [refused] = await registerRequests(sandbox, "POST");
+    expect((JSON.parse(refused.body) as { name: string }).name).toBe("Agus Pratama Agus Prata");
 
     await nama.fill(REGISTRANT.name);
     await confirmForm(page);
@@ -286,6 +293,8 @@ test.describe("forgotten user name or password", () => {
     await expect(namaPengguna.getByLabel("Nama ibu kandung", { exact: true })).toHaveValue("Siti Aminah");
     await namaPengguna.getByRole("button", { name: "Kembali" }).click();
     await expect(chooser(page).getByRole("button", { name: "Lanjutkan" })).toBeVisible();
+    // The fading copy of the chooser took no part in its radio group: the live choice is still checked.
+    await expect(chooser(page).getByRole("radio", { name: "Nama Pengguna" })).toBeChecked();
 
     await chooser(page).getByText("Kata Sandi", { exact: true }).click();
     await expect(chooser(page).getByRole("radio", { name: "Kata Sandi" })).toBeChecked();
