@@ -373,6 +373,7 @@ test.describe("fingerprint sign-in", () => {
     await button.click();
     await expect(page.getByRole("dialog")).toContainText(CONNECTION);
     await expect(page.getByRole("dialog")).not.toContainText("Login berhasil");
+    await shoot(page, "fingerprint-unreadable-reply");
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
     await expect(button).toBeVisible();
 

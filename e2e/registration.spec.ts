@@ -365,8 +365,6 @@ test.describe("forgotten user name or password", () => {
     await expect(namaPengguna.getByLabel("Nama ibu kandung", { exact: true })).toHaveValue("Siti Aminah");
     await namaPengguna.getByRole("button", { name: "Kembali" }).click();
     await expect(chooser(page).getByRole("button", { name: "Lanjutkan" })).toBeVisible();
-    // The fading copy of the chooser took no part in its radio group: the live choice is still checked.
-    await expect(chooser(page).getByRole("radio", { name: "Nama Pengguna" })).toBeChecked();
 
     await chooser(page).getByText("Kata Sandi", { exact: true }).click();
     await expect(chooser(page).getByRole("radio", { name: "Kata Sandi" })).toBeChecked();
@@ -413,6 +411,13 @@ test.describe("forgotten user name or password", () => {
     await pressBack(page);
     await expect(chooser(page).getByRole("radio", { name: "Kata Sandi" })).toBeChecked();
     expect((await sandbox.requests()).length).toBe(before);
+
+    // Straight there and back: the fading copy of the chooser joined no radio group of the live one,
+    // so its choice is still checked, and reported so, not only drawn.
+    await chooser(page).getByRole("button", { name: "Lanjutkan" }).click();
+    await kataSandi.getByRole("button", { name: "Kembali" }).click();
+    await expect(chooser(page).getByRole("radio", { name: "Kata Sandi" })).toBeChecked();
+    await expect(chooser(page).getByRole("radio", { name: "Nama Pengguna" })).not.toBeChecked();
 
     await pressBack(page);
     await expect(loginPage(page)).toBeVisible();
