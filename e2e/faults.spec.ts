@@ -766,7 +766,8 @@ test.describe("every request, every fault", () => {
             .click(),
         answered: async (p, fault) => {
           if (fault.slow) return profileShown(p);
-          await expect(p.getByRole("dialog").filter({ hasText: "Informasi" })).toBeVisible();
+          // An answer that cannot be read is a failed request: never a blank dialog nor a success.
+          await expect(p.getByRole("dialog").filter({ hasText: "Informasi" })).toContainText(CONNECTION);
           await p.getByRole("dialog").getByRole("button", { name: "OK" }).click();
           await expect(fingerprint(p)).toBeVisible();
         },

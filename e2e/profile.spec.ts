@@ -18,6 +18,8 @@ const LIST = `[data-route="${A}/beranda/layanan/antarRekening/daftarRekening"]`;
 const FINGERPRINT_ON = `[data-route="${A}/profile/fingerPrintValid"]`;
 const FINGERPRINT_OFF = `[data-route="${A}/profile/fingerPrintTidakValid"]`;
 
+const CONNECTION =
+  "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 const toast = (page: Page): Locator => page.getByTestId("toast");
 const shell = (page: Page): Locator => page.locator(SHELL);
 
@@ -376,14 +378,29 @@ test.describe("fingerprint sign-in", () => {
     await expect(page.getByRole("dialog")).toContainText("Nama pengguna atau kata sandi salah");
     await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
 
+    // A "success" whose token cannot be read proves nothing: the connection text, and the switch stays off.
     await field.fill("Varesa123");
+    await sandbox.fail({
+      path: "/api/mobile/personal/session",
+      method: "POST",
+      mode: "patch",
+      patch: { token: null },
+    });
+    await button.click();
+    await expect(page.getByRole("dialog")).toContainText(CONNECTION);
+    await expect(page.getByRole("dialog")).not.toContainText("Login berhasil");
+    await shoot(page, "fingerprint-unreadable-reply");
+    await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+    await expect(button).toBeVisible();
+
     await button.click();
     await expect(shell(page).getByText("Budi Santoso", { exact: true })).toBeVisible();
     const checks = (await sandbox.requests()).filter(
       (r) => r.method === "POST" && r.path.endsWith("/session"),
     );
-    expect(checks.slice(-2).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+    expect(checks.slice(-3).map((r) => JSON.parse(r.body) as unknown)).toEqual([
       { userName: "budi", password: "salah123" },
+      { userName: "budi", password: "Varesa123" },
       { userName: "budi", password: "Varesa123" },
     ]);
 

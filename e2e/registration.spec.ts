@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test, expect, pressBack, screenshots, type Sandbox } from "./fixtures";
 import { SHELL, openLogin } from "./signIn";
 
@@ -14,6 +14,7 @@ const REGISTRANT = {
 const CONNECTION =
   "Periksa koneksi internet anda, aplikasi membutuhkan internet Silahkan periksa internet anda!";
 const EXPIRED = "Waktu pendaftaran akun Anda telah berakhir. Harap daftar kembali lagi untuk melanjutkan !!!";
+const NOT_FOUND = "Data pendaftaran tidak ditemukan, silahkan daftar kembali";
 const WAITING = "Pendaftaran sedang diproses. Hubungi petugas CS di cabang terdekat.";
 const VERIFIED = "Proses verifikasi berhasil. Petugas akan menanyakan kode OTP, berikan kode di bawah ini";
 
@@ -97,10 +98,17 @@ test.describe("registration for mobile access", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await registerRequests(sandbox, "POST")).toHaveLength(0);
 
+    // An emoji that does not fit whole is dropped whole: no half of it in the field or the request.
+    await nama.fill("Agus Pratama Agus Prata");
+    await nama.pressSequentially("😀");
+    await expect(nama).toHaveValue("Agus Pratama Agus Prata");
+
     // A name the bank does not know is refused with its message; the form keeps what was typed.
     await confirmForm(page);
     await expect(toast(page)).toHaveText("Nama tidak sesuai dengan data nasabah");
-    await expect(nama).toHaveValue("Agus Pratama Wirawan Nug");
+    await expect(nama).toHaveValue("Agus Pratama Agus Prata");
+    const [refused] = await registerRequests(sandbox, "POST");
+    expect((JSON.parse(refused.body) as { name: string }).name).toBe("Agus Pratama Agus Prata");
 
     await nama.fill(REGISTRANT.name);
     await confirmForm(page);
@@ -194,6 +202,77 @@ test.describe("registration for mobile access", () => {
     await loginPage(page).getByRole("link", { name: "di sini" }).click();
     await expect(daftarAkun(page).getByRole("button", { name: "Simpan" })).toBeVisible();
     await expect(checkButton(page)).toHaveCount(0);
+  });
+
+  /** From the status card of an approved registration to the password screen, the password typed twice. */
+  async function toPasswordScreen(page: Page, sandbox: Sandbox): Promise<Locator> {
+    await registerAndWaitForCard(page);
+    await sandbox.registration({ userName: REGISTRANT.userName }, { processStatus: 1 });
+    await checkButton(page).click();
+    const passwordPage = setKataSandi(page);
+    await passwordPage.getByLabel("Kata sandi akun", { exact: true }).fill(REGISTRANT.password);
+    await passwordPage.getByLabel("Konfirmasi Kata sandi akun", { exact: true }).fill(REGISTRANT.password);
+    return passwordPage;
+  }
+
+  /** Back to the login screen and into the registration again: the form, not the card, is shown. */
+  async function formComesBack(page: Page): Promise<void> {
+    await pressBack(page);
+    await expect(loginPage(page)).toBeVisible();
+    await loginPage(page).getByRole("link", { name: "di sini" }).click();
+    await expect(daftarAkun(page).getByRole("button", { name: "Simpan" })).toBeVisible();
+    await expect(checkButton(page)).toHaveCount(0);
+  }
+
+  test("an expiry first reported on the password screen is reported again by the check, which lets the customer start over", async ({
+    page,
+    sandbox,
+  }) => {
+    const passwordPage = await toPasswordScreen(page, sandbox);
+    await sandbox.registration({ userName: REGISTRANT.userName }, { expired: true });
+    await passwordPage.getByRole("button", { name: "Set kata sandi" }).click();
+    await expect(toast(page)).toHaveText(EXPIRED);
+    await expect(passwordPage.getByRole("button", { name: "Set kata sandi" })).toBeVisible();
+
+    // The password screen keeps the token; the card's check hears the expiry again and deletes it.
+    await passwordPage.getByRole("button", { name: "Kembali" }).click();
+    await expect(checkButton(page)).toBeVisible();
+    await checkButton(page).click();
+    await expect(toast(page)).toHaveText(EXPIRED);
+    await expect(checkButton(page)).toBeVisible();
+    await formComesBack(page);
+  });
+
+  test("after a lost reply to a password the bank accepted, the check's not found lets the customer start over", async ({
+    page,
+    sandbox,
+  }) => {
+    const passwordPage = await toPasswordScreen(page, sandbox);
+    await sandbox.fail({ path: REGISTER_PATH, method: "PUT", mode: "cut" });
+    await passwordPage.getByRole("button", { name: "Set kata sandi" }).click();
+    await expect(toast(page)).toHaveText(CONNECTION);
+    await expect(passwordPage.getByRole("button", { name: "Set kata sandi" })).toBeVisible();
+
+    await pressBack(page);
+    await expect(checkButton(page)).toBeVisible();
+    await checkButton(page).click();
+    await expect(toast(page)).toHaveText(NOT_FOUND);
+    await expect(checkButton(page)).toBeVisible();
+    await shoot(page, "status-card-not-found");
+    await formComesBack(page);
+
+    // The bank had set the password: registering again says so, and the password signs in.
+    await fillForm(page);
+    await confirmForm(page);
+    await expect(toast(page)).toHaveText("Nasabah sudah terdaftar di M-Varesa, silahkan login");
+    // The login screen has its session once it asks for the customer-care text.
+    const loginReady = page.waitForResponse((r) => r.url().endsWith("/resource/information/customer-care"));
+    await pressBack(page);
+    await loginReady;
+    await loginPage(page).getByLabel("Nama Pengguna", { exact: true }).fill(REGISTRANT.userName);
+    await loginPage(page).getByLabel("Kata Sandi", { exact: true }).fill(REGISTRANT.password);
+    await loginPage(page).getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.locator(SHELL)).toBeAttached({ timeout: 15_000 });
   });
 
   test("a lost connection during a check shows the connection text and the card comes back", async ({
@@ -332,6 +411,13 @@ test.describe("forgotten user name or password", () => {
     await pressBack(page);
     await expect(chooser(page).getByRole("radio", { name: "Kata Sandi" })).toBeChecked();
     expect((await sandbox.requests()).length).toBe(before);
+
+    // Straight there and back: the fading copy of the chooser joined no radio group of the live one,
+    // so its choice is still checked, and reported so, not only drawn.
+    await chooser(page).getByRole("button", { name: "Lanjutkan" }).click();
+    await kataSandi.getByRole("button", { name: "Kembali" }).click();
+    await expect(chooser(page).getByRole("radio", { name: "Kata Sandi" })).toBeChecked();
+    await expect(chooser(page).getByRole("radio", { name: "Nama Pengguna" })).not.toBeChecked();
 
     await pressBack(page);
     await expect(loginPage(page)).toBeVisible();

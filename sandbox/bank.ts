@@ -293,12 +293,20 @@ export class Bank {
 
   // ---- registration -------------------------------------------------------------------------------
 
+  private registrationExpired(registration: Registration): boolean {
+    return this.now().getTime() - registration.createdAt > this.registrationTtlMs;
+  }
+
+  /**
+   * The registration a token names, while it may still be worked on. An expired one stays on record and is
+   * reported as expired at every request, as a bank that keeps its records would; only a new registration of
+   * the same customer or a password set on it ends the record.
+   */
   private liveRegistration(registrationToken: string | undefined): Registration | Outcome {
     const registration = registrationToken ? this.registrations.get(registrationToken) : undefined;
     if (!registration)
       return refuse(Status.INVALID_REQUEST, "Data pendaftaran tidak ditemukan, silahkan daftar kembali");
-    if (this.now().getTime() - registration.createdAt > this.registrationTtlMs) {
-      this.registrations.delete(registration.token);
+    if (this.registrationExpired(registration)) {
       return refuse(Status.SESSION_EXPIRED, "Waktu pendaftaran telah berakhir, silahkan daftar kembali");
     }
     return registration;
@@ -320,7 +328,13 @@ export class Bank {
     const wanted = userName.toLowerCase();
     if (this.customerByUserName(userName)) return true;
     for (const r of this.registrations.values()) {
-      if (r.customerCode !== exceptCustomer && r.userName.toLowerCase() === wanted) return true;
+      // An expired registration holds its user name no longer.
+      if (
+        r.customerCode !== exceptCustomer &&
+        !this.registrationExpired(r) &&
+        r.userName.toLowerCase() === wanted
+      )
+        return true;
     }
     return false;
   }

@@ -63,13 +63,34 @@ describe("registration at the sandbox bank", () => {
     expect(b.checkRegistration(second).status).toBe(Status.OK);
   });
 
-  it("expires after its time: the check says so once, then knows it no more", () => {
+  it("keeps an expired registration on record: every request hears it has expired, and its user name is free", () => {
     const { b, later } = bank();
     const token = tokenOf(b);
     later(60_001);
-    expect(b.checkRegistration(token)).toMatchObject({ status: Status.SESSION_EXPIRED });
-    expect(b.checkRegistration(token)).toMatchObject({ status: Status.INVALID_REQUEST });
-    expect(b.checkRegistration("")).toMatchObject({ status: Status.INVALID_REQUEST });
+    // Reported first where the password is set, the expiry is still reported at every check after it.
+    expect(b.setRegistrationPassword({ token, password: DEMO_REGISTRANT.password })).toMatchObject({
+      status: Status.SESSION_EXPIRED,
+    });
+    for (let i = 0; i < 3; i++) {
+      expect(b.checkRegistration(token)).toMatchObject({ status: Status.SESSION_EXPIRED });
+    }
+    expect(b.checkRegistration("")).toEqual({
+      status: Status.INVALID_REQUEST,
+      message: "Data pendaftaran tidak ditemukan, silahkan daftar kembali",
+    });
+    const dewi = { name: "Dewi Lestari", idCode: "3273015003850004", handphone: "081220001111" };
+    expect(b.register({ ...dewi, userName: FORM.userName }).status).toBe(Status.OK);
+  });
+
+  it("knows a registration no more once its password is set: a later check hears not found", () => {
+    const { b } = bank();
+    const token = tokenOf(b);
+    b.adjustRegistration({ token }, { processStatus: 1 });
+    expect(b.setRegistrationPassword({ token, password: DEMO_REGISTRANT.password }).status).toBe(Status.OK);
+    expect(b.checkRegistration(token)).toEqual({
+      status: Status.INVALID_REQUEST,
+      message: "Data pendaftaran tidak ditemukan, silahkan daftar kembali",
+    });
   });
 
   it.each([

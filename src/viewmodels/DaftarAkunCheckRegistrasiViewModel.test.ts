@@ -92,19 +92,38 @@ describe("the answer of GET …/user/register/{token}", () => {
     expect(screen.pushes).toEqual([]);
   });
 
-  it("deletes the stored token of an expired registration and says so, whatever the bank's message", async () => {
+  const NOT_FOUND = "Data pendaftaran tidak ditemukan, silahkan daftar kembali";
+  it.each<[string, number, string, string]>([
+    [
+      "expired, whatever its message",
+      1,
+      "Waktu pendaftaran telah berakhir, silahkan daftar kembali",
+      REGISTRASI_EXPIRED_TEXT,
+    ],
+    ["unknown to the bank", 2, NOT_FOUND, NOT_FOUND],
+  ])("deletes the stored token of a registration %s and says so", async (_case, status, message, shown) => {
     const { vm, store, screen, check } = setUp();
-    await check(async () => reply(envelope(1, "Waktu pendaftaran telah berakhir, silahkan daftar kembali")));
+    await check(async () => reply(envelope(status, message)));
     expect(store.data.has(K.registrasi)).toBe(false);
-    expect(toasts.texts).toEqual([REGISTRASI_EXPIRED_TEXT]);
+    expect(toasts.texts).toEqual([shown]);
     expect(screen.pushes).toEqual([]);
     expect(vm.model.isLoading).toBe(false);
   });
 
-  it("shows any other refusal's message and keeps the token", async () => {
+  it.each([
+    [6, "Pendaftaran belum disetujui petugas, silahkan hubungi Customer Service"],
+    [9, "Kunci API tidak valid, silahkan buka ulang aplikasi"],
+  ])("shows any other refusal's message (status %s) and keeps the token", async (status, message) => {
     const { store, check } = setUp();
-    await check(async () => reply(envelope(2, "Data pendaftaran tidak ditemukan, silahkan daftar kembali")));
-    expect(toasts.texts).toEqual(["Data pendaftaran tidak ditemukan, silahkan daftar kembali"]);
+    await check(async () => reply(envelope(status, message)));
+    expect(toasts.texts).toEqual([message]);
+    expect(store.data.get(K.registrasi)).toBe("REG-1");
+  });
+
+  it("keeps the token when a not-found reply cannot be read whole", async () => {
+    const { store, check } = setUp();
+    await check(async () => reply({ status: 2, message: NOT_FOUND }));
+    expect(toasts.texts).toEqual([CONNECTION_TEXT]);
     expect(store.data.get(K.registrasi)).toBe("REG-1");
   });
 

@@ -18,6 +18,14 @@ export const STATUS_VERIFIKASI =
 export const REGISTRASI_EXPIRED_TEXT =
   "Waktu pendaftaran akun Anda telah berakhir. Harap daftar kembali lagi untuk melanjutkan !!!";
 
+/** Body status 1 of the check: the registration has expired. */
+export const STATUS_EXPIRED = 1;
+/**
+ * Body status 2 of the check: the bank knows no registration under the token (its password was set by a
+ * request whose reply was lost, or the bank has closed it). Kept, the token would lead to this card for ever.
+ */
+export const STATUS_NOT_FOUND = 2;
+
 /** processStatus 2: verified at the branch; the one-time code is shown. */
 export const PROCESS_VERIFIED = 2;
 /** processStatus 3: still waiting for the branch's customer service. */
@@ -82,11 +90,12 @@ export class DaftarAkunCheckRegistrasiViewModel {
         if (statusText !== null) m.statusText = statusText;
         if (complete && context.mounted) void context.navigator.push(routes.daftarAkunSetKataSandi);
         this.onStateChanged();
-      } else if (status === 1) {
+      } else if (status === STATUS_EXPIRED || status === STATUS_NOT_FOUND) {
+        // Either way the registration cannot go on: the next opening of the screen offers the form again.
         const { message } = readEnvelope(body);
         m.message = message;
         await clearRegistrasiToken(this.helpersAssets);
-        showErrorToast(REGISTRASI_EXPIRED_TEXT);
+        showErrorToast(status === STATUS_EXPIRED ? REGISTRASI_EXPIRED_TEXT : message);
         this.onStateChanged();
       } else {
         const { message } = readEnvelope(body);

@@ -9,7 +9,7 @@ import { overrideSettingsOpener } from "../platform/settingsOpener";
 import { shownToasts } from "../test/toasts";
 import { FingerPrintViewModel, FINGERPRINT_PROMPT, type FingerPrintApi } from "./FingerPrintViewModel";
 import { fakeContext, settle } from "../test/fakeContext";
-import { BROKEN_ANSWERS, HOME_KEYS as KEYS, answer, envelope } from "../test/replies";
+import { BROKEN_ANSWERS, CONNECTION, HOME_KEYS as KEYS, answer, envelope } from "../test/replies";
 import { fakeStore } from "../test/stores";
 
 vi.mock("../config/ConfigEnv", async () => {
@@ -232,27 +232,51 @@ describe("enabling and disabling with the password re-check", () => {
     expect(s.api.login).toHaveBeenCalledTimes(1);
   });
 
+  it("shows a refusal's own message and changes nothing", async () => {
+    for (const change of ["validateInputValid", "validateInputTidakValid"] as const) {
+      const s = setUp({ login: async () => answer(envelope(4, "Nama pengguna atau kata sandi salah")) });
+      s.vm.model.isConnected = true;
+      s.vm[change](s.context);
+      await settle();
+      expect(s.alerts).toEqual([
+        expect.objectContaining({
+          title: "Informasi",
+          text: "Nama pengguna atau kata sandi salah",
+          barrierDismissible: false,
+        }),
+      ]);
+      expect(s.store.log).toEqual([]);
+      expect(s.replacements).toEqual([]);
+      expect(s.vm.model.isButtonEnabled).toBe(true);
+    }
+  });
+
+  const deep = 100_000;
   it.each([
+    ["status 0 without a token", async () => answer(envelope(0, "Login berhasil"))],
+    ["status 0 with a null token", async () => answer({ ...envelope(0, "Login berhasil"), token: null })],
     [
-      "a wrong password",
-      async () => answer(envelope(4, "Nama pengguna atau kata sandi salah")),
-      "Nama pengguna atau kata sandi salah",
+      "status 0 with a numeric token",
+      async () => answer('{"status":0,"timestamp":"t","message":"ok","token":7}'),
     ],
-    ["status 0 without a token", async () => answer(envelope(0, "Login berhasil")), "Login berhasil"],
-    ...BROKEN_ANSWERS.map(([name, reply]) => [name, reply, ""] as const),
-  ] as Array<[string, () => Promise<HttpResponse>, string]>)(
-    'shows "Informasi" and changes nothing after %s',
-    async (_case, reply, message) => {
+    ["a body nested too deep to read", async () => answer('{"a":'.repeat(deep) + "0" + "}".repeat(deep))],
+    ["an HTML page with status 200", async () => answer("<!DOCTYPE html><html><body>502</body></html>")],
+    ...BROKEN_ANSWERS,
+  ] as Array<[string, () => Promise<HttpResponse>]>)(
+    "treats %s as a failed request: the connection text, nothing stored, the switch unchanged",
+    async (_case, reply) => {
       for (const change of ["validateInputValid", "validateInputTidakValid"] as const) {
         const s = setUp({ login: reply });
         s.vm.model.isConnected = true;
+        s.vm.model.isFingerprintEnabled = change === "validateInputTidakValid";
         s.vm[change](s.context);
         await settle();
         expect(s.alerts).toEqual([
-          expect.objectContaining({ title: "Informasi", text: message, barrierDismissible: false }),
+          expect.objectContaining({ title: "Informasi", text: CONNECTION, barrierDismissible: false }),
         ]);
         expect(s.store.log).toEqual([]);
         expect(s.replacements).toEqual([]);
+        expect(s.vm.model.isFingerprintEnabled).toBe(change === "validateInputTidakValid");
         expect(s.vm.model.isButtonEnabled).toBe(true);
         await vi.advanceTimersByTimeAsync(3000);
         expect(s.notifications.show).not.toHaveBeenCalled();

@@ -147,10 +147,10 @@ export class FingerPrintViewModel {
       .then(async ({ responseBody, statusCode }) => {
         const status = readInt(responseBody, "status");
         const envelope = readEnvelope(responseBody);
+        // Only checked, before anything is kept: the stored login token stays as it was.
+        if (status === 0) readText(responseBody, "token");
         this.model.message = envelope.message;
         if (status === 0) {
-          // Only checked: the stored login token stays as it was.
-          readText(responseBody, "token");
           const key = ConfigEnv._instance.loginKataSandiSecretKey;
           if (change === "enable") await this.helpersAssets.saveSharedPreference(key, this.model.kataSandi);
           else await this.helpersAssets.clearSharedPreference(key);
@@ -180,11 +180,12 @@ export class FingerPrintViewModel {
         this.model.isButtonEnabled = true;
       })
       .catch((error: unknown) => {
+        // A reply that cannot be read proves nothing: it is a failed request, never a success or a blank.
         this.logger.error("fingerprint re-check:", describeError(error));
         if (context.mounted) {
           void context.dialogs.alert({
             title: "Informasi",
-            text: this.model.message,
+            text: CONNECTION_TEXT,
             barrierDismissible: false,
           });
         }

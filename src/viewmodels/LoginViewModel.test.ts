@@ -448,6 +448,7 @@ describe("getShortNamaPengguna", () => {
     ["bu", "bu..."],
     ["budi", "bu..."],
     ["budisan", "bu..."],
+    ["b😀di", "b..."],
   ])("%j is shown as %j", (name, shown) => {
     const s = setUp();
     s.vm.model.namaPenggunaController.text = name;

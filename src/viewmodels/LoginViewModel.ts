@@ -5,6 +5,7 @@ import { ApiKeyModel, LoginModel, type InformationKey, type RequestResult } from
 import type { HttpResponse } from "../platform";
 import { showErrorToast } from "../platform/toast";
 import type { TextController } from "../models/controllers";
+import { cutToLength } from "../utils/helpers/cutText";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readObject, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
@@ -294,7 +295,7 @@ export class LoginViewModel {
 
   getShortNamaPengguna(): string {
     const name = this.model.namaPenggunaController.text;
-    return name.length < 2 ? name : name.substring(0, 2) + "...";
+    return name.length < 2 ? name : cutToLength(name, 2) + "...";
   }
 
   updateIsOverlayTentangKami(): void {

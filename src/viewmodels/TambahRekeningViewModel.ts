@@ -1,4 +1,5 @@
 import { TambahRekeningModel } from "../models/tambah_rekening_model";
+import { cutToLength } from "../utils/helpers/cutText";
 
 const MAX_NO_REKENING = 15;
 
@@ -9,7 +10,7 @@ export function filterNoRekening(typed: string): string {
 
 /** The change rule of the field: at most fifteen characters, blanks counted. */
 export function cutNoRekening(text: string): string {
-  return text.length > MAX_NO_REKENING ? text.slice(0, MAX_NO_REKENING) : text;
+  return cutToLength(text, MAX_NO_REKENING);
 }
 
 /** "Cari Rekening" refuses only an empty field and a lone "0"; the text is not trimmed. */

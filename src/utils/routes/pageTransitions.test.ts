@@ -51,6 +51,41 @@ describe("page transitions", () => {
     expect(layers.below.childElementCount).toBe(0);
   });
 
+  it("take the picture out of the live page's groups, forms, focus and sound, keeping what it shows", () => {
+    stubAnimate();
+    const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+    const chooser = page("/chooser");
+    chooser.insertAdjacentHTML(
+      "beforeend",
+      '<form id="f" name="lupa"><input type="radio" name="pilihan" value="0">' +
+        '<input type="radio" name="pilihan" value="1" checked></form>' +
+        '<input form="f" name="extra" autofocus><button form="f" name="go">Lanjutkan</button>' +
+        '<video autoplay src="a.mp4"></video><audio autoplay src="b.mp3"></audio>',
+    );
+    document.body.append(chooser, layers.below);
+    new PageTransitions().enter(layers, page("/form"), chooser);
+
+    const ghost = layers.below.firstElementChild as HTMLElement;
+    const attributes = ["id", "name", "form", "for", "autofocus", "autoplay"];
+    expect(ghost.querySelector(attributes.map((a) => `[${a}]`).join(", "))).toBeNull();
+    expect(
+      [...ghost.querySelectorAll("input[type=radio]")].map((r) => (r as HTMLInputElement).checked),
+    ).toEqual([false, true]);
+    expect(pause).toHaveBeenCalledTimes(2);
+    for (const media of ghost.querySelectorAll("video, audio"))
+      expect((media as HTMLMediaElement).muted).toBe(true);
+    // Nothing of the copy reaches the document's named forms and fields.
+    expect(["lupa", "pilihan", "extra", "go"].map((n) => document.getElementsByName(n).length)).toEqual([
+      1, 2, 1, 1,
+    ]);
+    expect((ghost.querySelector("input:not([type])") as HTMLInputElement).form).not.toBe(document.forms[0]);
+    // The live page keeps every attribute.
+    expect(chooser.querySelector('[name="pilihan"][checked]')).not.toBeNull();
+    expect(chooser.querySelectorAll("[autoplay]")).toHaveLength(2);
+    chooser.remove();
+    layers.below.remove();
+  });
+
   it("fade a popped page out above the page shown again", () => {
     const { started, finish } = stubAnimate();
     new PageTransitions().leave(layers, page("/b"));

@@ -21,13 +21,24 @@ function animates(el: HTMLElement): boolean {
   return !window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
 }
 
-/** An inert picture of a page: no ids, test ids or route names to be found, no focus, no taps. */
+/**
+ * Attributes through which a copy would take part in the live page: ids and the names that queries look
+ * for; group names (a checked radio inserted under the live group's name unchecks the live one), form
+ * ownership and form names; labels and references by id; focus taken on insertion.
+ */
+const LIVE_ATTRIBUTES = ["id", "data-testid", "data-route", "name", "form", "for", "autofocus"] as const;
+const LIVE_SELECTOR = LIVE_ATTRIBUTES.map((a) => `[${a}]`).join(", ");
+
+/** An inert picture of a page: nothing in it answers a query, joins a group or form, takes focus or plays. */
 function ghostOf(page: HTMLElement): HTMLElement {
   const ghost = page.cloneNode(true) as HTMLElement;
-  for (const el of [ghost, ...ghost.querySelectorAll<HTMLElement>("[id], [data-testid], [data-route]")]) {
-    el.removeAttribute("id");
-    el.removeAttribute("data-testid");
-    el.removeAttribute("data-route");
+  for (const el of [ghost, ...ghost.querySelectorAll<HTMLElement>(LIVE_SELECTOR)]) {
+    for (const attribute of LIVE_ATTRIBUTES) el.removeAttribute(attribute);
+  }
+  for (const media of ghost.querySelectorAll<HTMLMediaElement>("video, audio")) {
+    media.removeAttribute("autoplay");
+    media.muted = true;
+    media.pause();
   }
   ghost.setAttribute("aria-hidden", "true");
   ghost.setAttribute("inert", "");

@@ -61,6 +61,17 @@ describe("TextFieldWithUnderline", () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it("drops an emoji pasted past the limit whole: no half of it in the field or the controller", async () => {
+    const user = userEvent.setup();
+    const { controller, onChanged, input } = field({ maxLength: 24, initial: "Agus Pratama Agus Prata" });
+    await user.click(input);
+    await user.paste("😀");
+    expect(input.value).toBe("Agus Pratama Agus Prata");
+    expect(controller.text).toBe("Agus Pratama Agus Prata");
+    expect([input.selectionStart, input.selectionEnd]).toEqual([23, 23]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
   it('drops "$" and "`" by default and keeps the rest', async () => {
     const user = userEvent.setup();
     const { controller, input } = field({ maxLength: 32 });
@@ -92,7 +103,8 @@ describe("applyEdit", () => {
       { text: "abcd", caret: 2 },
     ],
     ["a cut puts the caret at the end", "abcdefg", 2, [], 4, { text: "abcd", caret: 4 }],
-    ["a character outside the basic plane counts twice", "ab😀c", 5, [], 3, { text: "ab\ud83d", caret: 3 }],
+    ["a character outside the basic plane counts twice", "ab😀c", 5, [], 4, { text: "ab😀", caret: 4 }],
+    ["a character that does not fit whole is dropped whole", "ab😀c", 5, [], 3, { text: "ab", caret: 2 }],
   ] as const)("%s", (_name, raw, caret, filters, max, result) => {
     expect(applyEdit(raw, caret, filters, max)).toEqual(result);
   });

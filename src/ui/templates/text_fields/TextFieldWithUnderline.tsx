@@ -6,6 +6,7 @@ import { ResponsiveTextFieldWithUnderline } from "../../../utils/responsive/Resp
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { textSx } from "../../../utils/theme/text";
 import type { FocusNode, TextController } from "../../../models/controllers";
+import { cutToLength } from "../../../utils/helpers/cutText";
 
 /** Turns what was typed or pasted into what the field keeps. */
 export type InputFilter = (text: string) => string;
@@ -28,8 +29,9 @@ const INPUT_MODE: Record<KeyboardType, "text" | "numeric" | "email" | "tel"> = {
 export type EditResult = { text: string; caret: number };
 
 /**
- * Applies the filters to an edit, then the length cut. A filtered edit keeps the caret where the user
- * left it (less what was removed before it); a cut puts it at the end of the kept text.
+ * Applies the filters to an edit, then the length cut, which never keeps half a character. A filtered
+ * edit keeps the caret where the user left it (less what was removed before it); a cut puts it at the
+ * end of the kept text.
  */
 export function applyEdit(
   raw: string,
@@ -41,8 +43,8 @@ export function applyEdit(
   let text = filter(raw);
   let at = filter(raw.slice(0, caret)).length;
   if (text.length > maxLength) {
-    text = text.slice(0, maxLength);
-    at = maxLength;
+    text = cutToLength(text, maxLength);
+    at = text.length;
   }
   return { text, caret: Math.min(at, text.length) };
 }
