@@ -8,6 +8,7 @@ describe("createNativePlatform", () => {
       "configFile",
       "connectivity",
       "http",
+      "keyboard",
       "notifications",
       "secureStore",
       "system",

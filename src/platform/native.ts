@@ -3,6 +3,7 @@ import type { Platform } from "./types";
 import { createNativeBiometricService } from "./native/biometric";
 import { createNativeConnectivityService } from "./native/connectivity";
 import { createNativeHttpClient } from "./native/http";
+import { createNativeKeyboardService } from "./native/keyboard";
 import { createNativeNotificationService } from "./native/notifications";
 import { createNativeSecureStore } from "./native/secureStore";
 import { createNativeSystemUi } from "./native/systemUi";
@@ -21,6 +22,7 @@ export function createNativePlatform(): Platform {
     biometric: createNativeBiometricService(),
     urlLauncher: createNativeUrlLauncher(),
     system: createNativeSystemUi(),
+    keyboard: createNativeKeyboardService(),
     // Capacitor serves dist/ from the WebView's own origin, so the shipped asset is fetched like on the web.
     configFile: createFetchConfigFileSource(),
     http: createNativeHttpClient(),

@@ -83,6 +83,17 @@ export interface SystemUi {
   exitApp(): Promise<void>;
 }
 
+/** The on-screen keyboard as the phone reports it; `height` in CSS pixels, 0 while hidden. */
+export interface KeyboardState {
+  visible: boolean;
+  height: number;
+}
+
+export interface KeyboardService {
+  /** Reports every show and hide of the keyboard; returns the unsubscribe. A browser reports nothing. */
+  subscribe(listener: (state: KeyboardState) => void): () => void;
+}
+
 export interface ConfigFileSource {
   /** The text of ".env.dev"; rejects when the file is missing or empty. */
   load(): Promise<string>;
@@ -115,6 +126,7 @@ export interface Platform {
   biometric: BiometricService;
   urlLauncher: UrlLauncher;
   system: SystemUi;
+  keyboard: KeyboardService;
   configFile: ConfigFileSource;
   http: HttpClient;
 }

@@ -9,6 +9,7 @@ describe("createWebPlatform", () => {
       "configFile",
       "connectivity",
       "http",
+      "keyboard",
       "notifications",
       "secureStore",
       "system",

@@ -3,6 +3,7 @@ import { createWebBiometricService } from "./web/biometric";
 import { createFetchConfigFileSource } from "./web/configFile";
 import { createWebConnectivityService } from "./web/connectivity";
 import { createFetchHttpClient } from "./web/http";
+import { createWebKeyboardService } from "./web/keyboard";
 import { createWebNotificationService } from "./web/notifications";
 import { createWebSecureStore } from "./web/secureStore";
 import { createWebSystemUi } from "./web/systemUi";
@@ -17,6 +18,7 @@ export function createWebPlatform(): Platform {
     biometric: createWebBiometricService(),
     urlLauncher: createWebUrlLauncher(),
     system: createWebSystemUi(),
+    keyboard: createWebKeyboardService(),
     configFile: createFetchConfigFileSource(),
     http: createFetchHttpClient(),
   };

@@ -169,7 +169,15 @@ export function Login(): ReactNode {
           </Box>
         </Box>
         <Box sx={{ flex: 1, overflowY: "auto", overflowX: "hidden" }}>
-          <Box sx={{ position: "relative", width: w, height: h - APP_BAR_HEIGHT }}>
+          {/* The screen less the app bar and the status bar: it fills the body exactly, and scrolls in
+              what the keyboard leaves while the screen keeps its size. */}
+          <Box
+            sx={{
+              position: "relative",
+              width: w,
+              height: `calc(${h - APP_BAR_HEIGHT}px - env(safe-area-inset-top, 0px))`,
+            }}
+          >
             <Box
               sx={{
                 position: "absolute",

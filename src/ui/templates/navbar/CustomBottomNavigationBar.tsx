@@ -105,7 +105,6 @@ export function CustomBottomNavigationBar({
         px: "8px",
         py: "6px",
         boxShadow: "0 -1px 4px rgba(0,0,0,0.12)",
-        paddingBottom: "calc(6px + env(safe-area-inset-bottom, 0px))",
       }}
     >
       {buildTabItem(HomeOutlinedIcon, 0, "Beranda")}
