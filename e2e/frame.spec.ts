@@ -330,6 +330,14 @@ test.describe("the frame keeps clear of the system bars", () => {
     expect(view.scrollHeight).toBe(view.clientHeight);
     await expect(link).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath("login-insets-411.png") });
+    // A sheet over the login ends at the navigation bar too: nothing of it lies under the bar.
+    await login.getByRole("button", { name: /Layanan\s+pelanggan/ }).click();
+    const care = page.getByTestId("overlay-login");
+    await expect(care.getByRole("button", { name: "Email" })).toBeVisible();
+    const sheet = await box(care);
+    expect(sheet.y + sheet.height).toBe(866 - 48);
+    await care.getByRole("button", { name: "Tutup" }).click();
+    await expect(care).toHaveCount(0);
 
     await login.getByLabel("Nama Pengguna", { exact: true }).fill("budi");
     await login.getByLabel("Kata Sandi", { exact: true }).fill("Varesa123");

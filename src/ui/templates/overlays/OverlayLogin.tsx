@@ -135,8 +135,8 @@ export function OverlayLogin({
       data-testid="overlay-login"
       sx={{
         position: "absolute",
+        // The frame's content box, which stops at the status bar: the barrier gives up that inset, not the sheet.
         inset: 0,
-        height: h,
         zIndex: 1200,
         bgcolor: "rgba(0,0,0,0.4)",
         display: "flex",
@@ -147,12 +147,13 @@ export function OverlayLogin({
       <Box
         data-testid="overlay-login-barrier"
         onClick={onClose}
-        sx={{ width: "100%", height: 0.4 * h, bgcolor: "rgba(0,0,0,0.4)" }}
+        sx={{ width: "100%", flex: "1 1 auto", minHeight: 0, bgcolor: "rgba(0,0,0,0.4)" }}
       />
       <Box
         sx={{
           width: w,
           height: 0.6 * h,
+          flexShrink: 0,
           bgcolor: "#FFFFFF",
           borderTopLeftRadius: 10,
           borderTopRightRadius: 10,
