@@ -5,7 +5,7 @@ import { CONNECTION_TEXT } from "./shared";
 import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";
-import { TransferInFlight } from "./transferInFlight";
+import { LATE_BOOKING_MS, TransferInFlight } from "./transferInFlight";
 import {
   AntarRekeningViewModel,
   TRANSFER_RUNNING_TEXT,
@@ -500,19 +500,29 @@ describe("a transfer whose outcome is unclear", () => {
     }
   });
 
-  it("leaves a second unclear transfer unknown when an earlier one of the same amount stayed unknown", async () => {
-    // The first may be booked late, after the second's reading: its booking would look new.
-    const inFlight = new TransferInFlight();
+  it("leaves an unclear transfer unknown for a while after a same-amount one stayed unknown", async () => {
+    // The first may be booked late, after the second's reading: its booking would look new. The
+    // monotonic clock, not the wall clock, tells when a reading is late enough to hold it.
+    let now = 1000;
+    const inFlight = new TransferInFlight(() => now);
     const first = setUp(cutOff, STORED, [before, before], inFlight);
     await sendOnce(first);
+    now += LATE_BOOKING_MS - 1;
+    vi.setSystemTime(Date.now() + 86_400_000);
     const second = setUp(cutOff, STORED, [before, list([TWIN, booked()])], inFlight);
     await sendOnce(second);
     await expectUnknown(second);
+
     const other = setUp(cutOff, STORED, [before, list([TWIN, booked({ amount: "20000.00" })])], inFlight);
     await atPinPad(other.vm, "20.000");
     other.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(other.vm.model.reference).toBe("TRF0042");
+
+    now += LATE_BOOKING_MS;
+    const later = setUp(cutOff, STORED, [before, list([TWIN, booked({ reference: "TRF0044" })])], inFlight);
+    await sendOnce(later);
+    expect(later.vm.model.reference).toBe("TRF0044");
   });
 
   it("needs the customer's new act: the form's Kirim reads the list again and a new PIN sends", async () => {

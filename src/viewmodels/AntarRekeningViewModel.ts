@@ -11,7 +11,12 @@ import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
 import type { DialogPort, ScreenContext } from "../utils/routes/navigator";
 import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
-import { TransferInFlight, type SentTransfer, type TransferTicket } from "./transferInFlight";
+import {
+  TransferInFlight,
+  type SentTransfer,
+  type TransferMark,
+  type TransferTicket,
+} from "./transferInFlight";
 
 /** The transfer, and the notification list that tells whether an unclear transfer was booked. */
 export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening" | "notifikasi">;
@@ -86,8 +91,8 @@ function optionalText(body: JsonObject, key: string): string | undefined {
 
 export type { SentTransfer };
 
-/** The references the bank's notification list held before a transfer went out. */
-export type ListSnapshot = ReadonlySet<string>;
+/** The references the bank's notification list held before a transfer went out, and when it was read. */
+export type ListSnapshot = { references: ReadonlySet<string>; mark: TransferMark };
 
 /**
  * GET …/notification as a whole reading: status 0 and every notification read. A list that is absent or
@@ -116,7 +121,7 @@ export function findUnclearBooking(
       Number(n.amount) === sent.amount &&
       n.status.trim().toUpperCase() !== "FAILED" &&
       n.reference !== "" &&
-      !snapshot.has(n.reference),
+      !snapshot.references.has(n.reference),
   );
   return new Set(matches.map((n) => n.reference)).size === 1 ? matches[0] : undefined;
 }
@@ -211,7 +216,7 @@ export class AntarRekeningViewModel {
         const [apiKeyToken, token] = await readTokens(this.helpersAssets);
         const list = readNotificationList(await this.apiMain.notifikasi(apiKeyToken, token));
         if (seq !== this.snapshotRead || !this.inFlight.isQuietSince(mark)) return;
-        this.snapshot = new Set(list.map((n) => n.reference));
+        this.snapshot = { references: new Set(list.map((n) => n.reference)), mark };
       } catch (error) {
         this.logger.warn("notification list not read before the transfer:", describeError(error));
       }
@@ -315,7 +320,7 @@ export class AntarRekeningViewModel {
         // blindly could debit twice.
         this.logger.error("transferAntarRekening: outcome unclear:", describeError(error));
         this.snapshot = undefined;
-        await this.checkUnclearTransfer(sent, snapshot, apiKeyToken, token);
+        await this.checkUnclearTransfer(ticket, snapshot, apiKeyToken, token);
         return;
       }
       if (!refusal) {
@@ -348,14 +353,15 @@ export class AntarRekeningViewModel {
    * have made) leaves the outcome unknown: "not listed" is not "not booked".
    */
   private async checkUnclearTransfer(
-    sent: SentTransfer,
+    ticket: TransferTicket,
     snapshot: ListSnapshot | undefined,
     apiKeyToken: string,
     token: string,
   ): Promise<void> {
+    const sent = ticket.sent;
     if (!snapshot) {
       this.logger.info("unclear transfer: no reading of the list from before it was sent");
-      this.outcomeUnknown(sent);
+      this.outcomeUnknown(ticket);
       return;
     }
     let booked: Notifications | undefined;
@@ -364,12 +370,12 @@ export class AntarRekeningViewModel {
       booked = findUnclearBooking(list, snapshot, sent);
     } catch (error) {
       this.logger.error("unclear transfer not checked:", describeError(error));
-      this.outcomeUnknown(sent);
+      this.outcomeUnknown(ticket);
       return;
     }
-    if (!booked || this.inFlight.hasUnresolvedTwin(sent)) {
+    if (!booked || this.inFlight.hasUnresolvedTwin(sent, snapshot.mark)) {
       this.logger.info("unclear transfer: no booking that proves it");
-      this.outcomeUnknown(sent);
+      this.outcomeUnknown(ticket);
       return;
     }
     this.logger.info("unclear transfer was booked: " + booked.reference);
@@ -380,8 +386,8 @@ export class AntarRekeningViewModel {
   }
 
   /** Nobody knows whether the money moved: no PIN pad that invites a second transfer. */
-  private outcomeUnknown(sent: SentTransfer): void {
-    this.inFlight.leaveUnresolved(sent);
+  private outcomeUnknown(ticket: TransferTicket): void {
+    this.inFlight.leaveUnresolved(ticket);
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
     if (this.isShown() && this.dialogs) {

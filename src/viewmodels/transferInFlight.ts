@@ -10,7 +10,13 @@ export type SentTransfer = { accountCode: string; amount: number; description: s
 export type TransferTicket = { readonly sent: SentTransfer; release(): void };
 
 /** A moment in the run of transfers, taken when a reading of the notification list starts. */
-export type TransferMark = { readonly sends: number };
+export type TransferMark = { readonly sends: number; readonly at: number };
+
+/**
+ * How long after its sending a transfer left unknown may still be booked: past the HTTP time limit
+ * (about a minute) a bank still finishing the request books it soon after. A list read later holds it.
+ */
+export const LATE_BOOKING_MS = 3 * 60_000;
 
 const sameTransfer = (a: SentTransfer, b: SentTransfer): boolean =>
   a.accountCode === b.accountCode && a.amount === b.amount;
@@ -18,10 +24,13 @@ const sameTransfer = (a: SentTransfer, b: SentTransfer): boolean =>
 export class TransferInFlight {
   static readonly _instance = new TransferInFlight();
 
-  private held: TransferTicket | undefined = undefined;
+  private held: (TransferTicket & { readonly at: number }) | undefined = undefined;
   private sends = 0;
-  /** Transfers left unknown: the bank may still book one of them after any later reading. */
-  private readonly unresolved: SentTransfer[] = [];
+  /** Transfers left unknown, with when they were sent: the bank may still book one of them late. */
+  private readonly unresolved: Array<{ sent: SentTransfer; at: number }> = [];
+
+  /** `now` is a monotonic clock: the phone's wall clock may be moved at any time. */
+  constructor(private readonly now: () => number = () => performance.now()) {}
 
   get isBusy(): boolean {
     return this.held !== undefined;
@@ -31,8 +40,9 @@ export class TransferInFlight {
   begin(sent: SentTransfer): TransferTicket | undefined {
     if (this.held) return undefined;
     this.sends++;
-    const ticket: TransferTicket = {
+    const ticket = {
       sent,
+      at: this.now(),
       release: () => {
         if (this.held === ticket) this.held = undefined;
       },
@@ -43,7 +53,7 @@ export class TransferInFlight {
 
   /** Undefined while a transfer runs: a list read then may or may not hold its booking. */
   mark(): TransferMark | undefined {
-    return this.held ? undefined : { sends: this.sends };
+    return this.held ? undefined : { sends: this.sends, at: this.now() };
   }
 
   /** A reading begun at `mark` saw the bank before any booking of a transfer sent since. */
@@ -51,16 +61,17 @@ export class TransferInFlight {
     return !this.held && this.sends === mark.sends;
   }
 
-  /** Records a transfer whose outcome stays unknown. */
-  leaveUnresolved(sent: SentTransfer): void {
-    this.unresolved.push(sent);
+  /** Records the running transfer of `ticket` as one whose outcome stays unknown. */
+  leaveUnresolved(ticket: TransferTicket): void {
+    if (this.held !== ticket) return;
+    this.unresolved.push({ sent: ticket.sent, at: this.held.at });
   }
 
   /**
-   * A same-destination, same-amount transfer was left unknown before: a new booking that matches may be
-   * that one, booked late, as well as `sent`.
+   * A same-destination, same-amount transfer was left unknown shortly before the reading at `mark`: a
+   * booking new to that reading may be the earlier one, booked late, as well as `sent`.
    */
-  hasUnresolvedTwin(sent: SentTransfer): boolean {
-    return this.unresolved.some((u) => sameTransfer(u, sent));
+  hasUnresolvedTwin(sent: SentTransfer, mark: TransferMark): boolean {
+    return this.unresolved.some((u) => sameTransfer(u.sent, sent) && mark.at - u.at < LATE_BOOKING_MS);
   }
 }
