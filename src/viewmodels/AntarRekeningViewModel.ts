@@ -204,7 +204,8 @@ export class AntarRekeningViewModel {
   /**
    * GET …/notification while the customer reads the summary and types the PIN; nothing waits for it. A
    * reading counts only if no transfer ran while it was on its way, since it may or may not hold that
-   * booking; each new summary starts over, so a reading never outlives the transfer it was taken for.
+   * booking. Each new summary reads again, and an unclear transfer spends the reading (a refusal does
+   * not: nothing was booked, so the next PIN may rely on it).
    */
   private readSnapshot(): void {
     this.snapshot = undefined;
