@@ -3,6 +3,7 @@ import { routes } from "../src/utils/routes/routes";
 import { expect, onRoute, pressBack, pullDown, test, type FailRule, type Sandbox } from "./fixtures";
 import { watchHealth } from "./pageHealth";
 import { SHELL, openLogin, signIn } from "./signIn";
+import { kirimAndRead } from "./transferSteps";
 
 /*
  * One table for every request a screen makes: each fault of the sandbox in turn, and after each the app
@@ -214,6 +215,13 @@ const padReady = async (p: Page): Promise<void> => {
   await expect(pad(p).locator('[data-testid="pin-box"][data-filled="true"]')).toHaveCount(0);
   await expect(pad(p).getByRole("button", { name: "1", exact: true })).toBeEnabled();
 };
+/** "Kirim", with the bank's list read meanwhile, then the summary's "OK". */
+const toPad = async (p: Page): Promise<void> => {
+  await kirimAndRead(p, transfer(p));
+  await transfer(p).getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
+  await padReady(p);
+};
+const UNKNOWN_TRANSFER = "Status transfer belum diketahui. Periksa mutasi rekening sebelum mengirim ulang.";
 const enterPin = async (p: Page): Promise<void> => {
   await padReady(p);
   for (const d of "123456") await pad(p).getByRole("button", { name: d, exact: true }).click();
@@ -483,21 +491,28 @@ test.describe("every request, every fault", () => {
   });
 
   test("the transfer, which is never booked twice", async ({ page, sandbox }) => {
+    // An amount per fault: a transfer left unknown makes a same-amount twin sent soon after unprovable.
+    const amounts: Record<string, number> = {
+      "a cut connection": 10_000,
+      "an HTML page": 11_000,
+      "a status written as text": 12_000,
+      "a late answer": 13_000,
+    };
     await signIn(page, "budi", "Varesa123");
     await runTable(page, sandbox, [
       {
         request: "POST …/transaction/transfer/intra (the transfer)",
         path: `${M}/transaction/transfer/intra`,
         method: "POST",
-        ready: async (p) => {
+        ready: async (p, fault) => {
           while (!(await transfer(p).isVisible()) && !(await shell(p).isVisible())) await pressBack(p);
           await openTransfer(p);
           await transfer(p).getByText("Ke Rekening").click();
           await list(p).getByText("Dewi Lestari", { exact: true }).click();
-          await transfer(p).getByLabel("Jumlah Uang (min: Rp 10.000)").pressSequentially("10000");
-          await transfer(p).getByRole("button", { name: "Kirim" }).click();
-          await transfer(p).getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
-          await padReady(p);
+          await transfer(p)
+            .getByLabel("Jumlah Uang (min: Rp 10.000)")
+            .pressSequentially(String(amounts[fault.name]));
+          await toPad(p);
           await expect(toast(p)).toHaveCount(0);
         },
         send: enterPin,
@@ -507,11 +522,17 @@ test.describe("every request, every fault", () => {
             await expect(ticket(p).getByText("Transaksi Berhasil")).toBeVisible();
             return;
           }
-          await expect(toast(p)).toHaveText(CONNECTION);
-          await expect(pad(p)).toBeVisible();
+          // Not booked, and no proof either way: unknown, and nothing sends it again by itself.
+          await expect(p.getByRole("dialog").getByText(UNKNOWN_TRANSFER)).toBeVisible();
+          await expect(pad(p)).toBeHidden();
         },
         retry: async (p, fault) => {
-          if (!fault.takesEffect) await enterPin(p);
+          if (!fault.takesEffect) {
+            // The customer's own new transfer.
+            await p.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+            await toPad(p);
+            await enterPin(p);
+          }
           await expect(ticket(p).getByText("Transaksi Berhasil")).toBeVisible();
           await ticket(p).getByRole("button", { name: "Beranda" }).click();
           await expect(shell(p)).toBeVisible();
@@ -521,7 +542,8 @@ test.describe("every request, every fault", () => {
     // Two requests where the first never reached the bank, one where it did: one booking per fault.
     expect(await requestsTo(sandbox, "POST", `${M}/transaction/transfer/intra`)).toBe(6);
     const state = (await sandbox.state()) as { savings: Array<{ code: string; balance: number }> };
-    expect(state.savings.find((s) => s.code === "1001000123")?.balance).toBe(15_750_000 - 4 * 10_000);
+    const booked = Object.values(amounts).reduce((a, b) => a + b, 0);
+    expect(state.savings.find((s) => s.code === "1001000123")?.balance).toBe(15_750_000 - booked);
   });
 
   test("the accounts tab: savings, time deposits and financing", async ({ page, sandbox }) => {

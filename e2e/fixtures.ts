@@ -6,7 +6,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { routes } from "../src/utils/routes/routes";
 import { E2E_OUTPUT, SANDBOX_BASE_PORT, SANDBOX_STATIC } from "./env";
 
-export type FailMode = "transport" | "cut" | "non-json" | "wrong-type" | "patch" | "delay";
+export type FailMode = "transport" | "cut" | "non-json" | "wrong-type" | "patch" | "omit" | "lag" | "delay";
 
 export type FailRule = {
   path: string;
@@ -14,6 +14,8 @@ export type FailRule = {
   mode: FailMode;
   delayMs?: number;
   patch?: Record<string, unknown>;
+  omit?: string[];
+  lag?: number;
   times?: number;
 };
 

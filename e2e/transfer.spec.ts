@@ -3,6 +3,7 @@ import { routes } from "../src/utils/routes/routes";
 import { test, expect, onRoute, pressBack, pullDown, type Sandbox, screenshots } from "./fixtures";
 import { expectScrollHint } from "./scrollHint";
 import { SHELL, signIn } from "./signIn";
+import { kirimAndRead } from "./transferSteps";
 
 const shoot = screenshots("shots/transfer");
 const CONNECTION =
@@ -13,6 +14,7 @@ const LIST = onRoute(routes.daftarRekening);
 const ADD = onRoute(routes.tambahRekening);
 const LOOKUP = onRoute(routes.informasiTambahRekening);
 const TRANSFER_PATH = "/api/mobile/personal/microbank/transaction/transfer/intra";
+const UNKNOWN = "Status transfer belum diketahui. Periksa mutasi rekening sebelum mengirim ulang.";
 
 type Saving = { code: string; balance: number; transactions: Array<{ code: string; amount: number }> };
 type BankState = { savings: Saving[] };
@@ -65,10 +67,10 @@ async function typeAmount(transfer: Locator, keys: string): Promise<void> {
 
 const filledBoxes = (pad: Locator): Locator => pad.locator('[data-testid="pin-box"][data-filled="true"]');
 
-/** "Kirim", then the summary's "OK": the pad opens empty. */
+/** "Kirim" (the bank's list is read meanwhile), then the summary's "OK": the pad opens empty. */
 async function toPinPad(page: Page): Promise<Locator> {
   const transfer = page.locator(TRANSFER);
-  await transfer.getByRole("button", { name: "Kirim" }).click();
+  await kirimAndRead(page, transfer);
   await transfer.getByTestId("overlay-summary").getByRole("button", { name: "OK" }).click();
   const pad = transfer.getByTestId("overlay-pin");
   await expect(pad.getByText("Masukan PIN")).toBeVisible();
@@ -292,7 +294,7 @@ test.describe("transfer between accounts", () => {
   });
 
   for (const mode of ["transport", "non-json"] as const) {
-    test(`a back end failing mid-transfer (${mode}) shows the connection text, moves nothing, and a new PIN sends once`, async ({
+    test(`a back end failing mid-transfer (${mode}) moves nothing, leaves the outcome unknown, and the customer's new transfer sends once`, async ({
       page,
       sandbox,
     }) => {
@@ -301,15 +303,18 @@ test.describe("transfer between accounts", () => {
       await chooseDestination(page, "Dewi Lestari");
       await typeAmount(transfer, "20000");
       await transfer.getByLabel("Catatan (optional)").fill("arisan");
-      const pad = await toPinPad(page);
+      let pad = await toPinPad(page);
       await sandbox.fail({ path: TRANSFER_PATH, mode });
       await enterPin(pad, "123456");
-      await expect(toast(page)).toHaveText(CONNECTION);
-      await expect(pad).toBeVisible();
+      // The app cannot tell whether the bank booked it, and the bank's list shows no new booking.
+      const dialog = page.getByRole("dialog");
+      await expect(dialog.getByText(UNKNOWN)).toBeVisible();
+      await expect(pad).toBeHidden();
       expect((await saving(sandbox, "1001000123")).balance).toBe(15750000);
+      await dialog.getByRole("button", { name: "OK" }).click();
 
-      // As a person would: the next PIN once the pad has emptied itself.
-      await expect(filledBoxes(pad)).toHaveCount(0);
+      // As a person would after checking the history: the form still holds the transfer, "Kirim" again.
+      pad = await toPinPad(page);
       await enterPin(pad, "123456");
       const ticket = transfer.getByTestId("overlay-ticket");
       await expect(ticket.getByTestId("ticket-total")).toHaveText("Rp20.000");

@@ -4,7 +4,16 @@
  */
 import { isJsonObject, type JsonObject } from "./json";
 
-export const FAILURE_MODES = ["transport", "cut", "non-json", "wrong-type", "patch", "delay"] as const;
+export const FAILURE_MODES = [
+  "transport",
+  "cut",
+  "non-json",
+  "wrong-type",
+  "patch",
+  "omit",
+  "lag",
+  "delay",
+] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 export type FailureRule = {
@@ -15,6 +24,10 @@ export type FailureRule = {
   mode: FailureMode;
   delayMs: number;
   patch: JsonObject;
+  /** "omit": top-level keys the answer leaves out. */
+  omit: string[];
+  /** "lag": how many of the newest elements each top-level list of the answer does not show yet. */
+  lag: number;
   /** Matching requests still to fail. */
   times: number;
 };
@@ -50,7 +63,7 @@ export class ControlState {
 /** Reads the body of POST "/__sandbox/fail"; a text says what is wrong with it. */
 export function parseFailureRule(value: unknown): FailureRule | string {
   if (!isJsonObject(value)) return "body must be a JSON object";
-  const { path, method, mode, delayMs, patch, times } = value;
+  const { path, method, mode, delayMs, patch, omit, lag, times } = value;
   if (typeof path !== "string" || !path.startsWith("/")) return '"path" must be a text beginning with "/"';
   if (method !== undefined && typeof method !== "string") return '"method" must be a text';
   if (typeof mode !== "string" || !(FAILURE_MODES as readonly string[]).includes(mode)) {
@@ -61,6 +74,12 @@ export function parseFailureRule(value: unknown): FailureRule | string {
   if (mode === "delay" && delayMs === undefined) return '"delay" needs "delayMs"';
   if (patch !== undefined && !isJsonObject(patch)) return '"patch" must be a JSON object';
   if (mode === "patch" && patch === undefined) return '"patch" mode needs "patch"';
+  if (omit !== undefined && !(Array.isArray(omit) && omit.every((k) => typeof k === "string"))) {
+    return '"omit" must be a list of texts';
+  }
+  if (mode === "omit" && omit === undefined) return '"omit" mode needs "omit"';
+  const hidden = lag === undefined ? 1 : Number(lag);
+  if (!Number.isInteger(hidden) || hidden < 1) return '"lag" must be a positive integer';
   const count = times === undefined ? 1 : Number(times);
   if (!Number.isInteger(count) || count < 1) return '"times" must be a positive integer';
   return {
@@ -69,6 +88,8 @@ export function parseFailureRule(value: unknown): FailureRule | string {
     mode: mode as FailureMode,
     delayMs: delay,
     patch: (patch ?? {}) as JsonObject,
+    omit: (omit ?? []) as string[],
+    lag: hidden,
     times: count,
   };
 }

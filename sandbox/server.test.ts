@@ -310,6 +310,17 @@ describe("control surface", () => {
     expect((await p.call("GET", main)).body.saving).toBeNull();
     expect((await p.call("GET", main)).body.saving).not.toBeNull();
 
+    const list = `${P}/notification/${p.loginToken}`;
+    const listed = ((await p.call("GET", list)).body.notifications as unknown[]).length;
+    expect(listed).toBeGreaterThan(2);
+    await control(app, "fail", { path: `${P}/notification`, mode: "lag", lag: 2 });
+    expect((await p.call("GET", list)).body.notifications).toHaveLength(Math.max(0, listed - 2));
+    await control(app, "fail", { path: `${P}/notification`, mode: "omit", omit: ["notifications"] });
+    const omitted = (await p.call("GET", list)).body;
+    expect(omitted).toMatchObject({ status: 0 });
+    expect("notifications" in omitted).toBe(false);
+    expect((await p.call("GET", list)).body.notifications).toHaveLength(listed);
+
     await control(app, "fail", { path: `${M}/saving/main`, method: "get", mode: "non-json" });
     const html = await p.call("GET", main);
     expect(html.http).toBe(200);

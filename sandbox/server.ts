@@ -129,6 +129,20 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     let answer: JsonObject = reply;
     if (failure?.mode === "wrong-type") answer = { ...answer, status: "0" };
     if (failure?.mode === "patch") answer = { ...answer, ...failure.patch };
+    if (failure?.mode === "omit") {
+      const omitted = new Set(failure.omit);
+      answer = Object.fromEntries(Object.entries(answer).filter(([key]) => !omitted.has(key)));
+    }
+    if (failure?.mode === "lag") {
+      // A list written behind the bookings: the newest entries (the bank's lists end with them) are not there yet.
+      const lag = failure.lag;
+      answer = Object.fromEntries(
+        Object.entries(answer).map(([key, v]) => [
+          key,
+          Array.isArray(v) ? v.slice(0, Math.max(0, v.length - lag)) : v,
+        ]),
+      );
+    }
     return jsonReply(c, answer);
   });
 

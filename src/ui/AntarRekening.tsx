@@ -186,6 +186,7 @@ export function AntarRekening({
           title="Masukan PIN"
           onClose={() => vm.updateIsOverlayPin()}
           onCompleted={(pin) => vm.kirimPin(keRekening1 ?? "", pin)}
+          busy={vm.isTransferRunning}
         />
         <OverlayTicket
           visible={model.isOverlayTicket}

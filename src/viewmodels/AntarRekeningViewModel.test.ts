@@ -5,10 +5,11 @@ import { CONNECTION_TEXT } from "./shared";
 import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";
+import { LATE_BOOKING_MS, TransferInFlight } from "./transferInFlight";
 import {
   AntarRekeningViewModel,
+  TRANSFER_RUNNING_TEXT,
   UNKNOWN_OUTCOME_TEXT,
-  findBookedTransfer,
   formatCatatan,
   formatJumlahUang,
   isKirimEnabled,
@@ -44,16 +45,16 @@ type Fixture = {
   alerts: ReturnType<typeof fakeContext>["alerts"];
 };
 
-/** The notification list as the bank answers it at 10:00:03 (its own clock), oldest first. */
-const notificationList = (items: unknown[], status = 0): HttpResponse =>
-  reply({
-    status,
-    timestamp: "2026-01-05T10:00:03.250",
-    message: "Data notifikasi ditemukan",
-    notifications: items,
-  });
+type Answer = () => Promise<HttpResponse>;
 
-/** A notification of a transfer booked at `at` (bank time). */
+/** The notification list as the bank answers it, oldest first. */
+const notificationList = (
+  items: unknown[],
+  status = 0,
+  timestamp = "2026-01-05T10:00:03.250",
+): HttpResponse => reply({ status, timestamp, message: "Data notifikasi ditemukan", notifications: items });
+
+/** A notification of a transfer to Dewi Lestari. */
 function booked(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     timestamp: "2026-01-05T10:00:02",
@@ -71,13 +72,22 @@ function booked(extra: Record<string, unknown> = {}): Record<string, unknown> {
   };
 }
 
+/** An identical transfer booked earlier (from this phone or another), already listed before sending. */
+const TWIN = booked({ reference: "TRF0041", timestamp: "2026-01-05T10:00:01", date: "2026-01-05T10:00:01" });
+
+/**
+ * `lists` answers GET …/notification in turn (the last one again for any further call): the reading
+ * taken when the summary opens, then the check after an unclear reply.
+ */
 function setUp(
-  answer: () => Promise<HttpResponse>,
+  answer: Answer,
   store: Record<string, string> = {},
-  checkAnswer: () => Promise<HttpResponse> = async () => notificationList([]),
+  lists: Answer | Answer[] = async () => notificationList([]),
+  inFlight = new TransferInFlight(),
 ): Fixture {
   const send = vi.fn(answer);
-  const check = vi.fn(checkAnswer);
+  const queue = Array.isArray(lists) ? [...lists] : [lists];
+  const check = vi.fn(() => (queue.length > 1 ? queue.shift()! : queue[0])());
   const apiMain: AntarRekeningApi = { transferAntarRekening: send, notifikasi: check };
   const notifications: LocalNotification[] = [];
   const service: LocalNotificationService = {
@@ -96,16 +106,18 @@ function setUp(
     notifications: service,
     isShown: () => shown.value,
     dialogs: context.dialogs,
+    inFlight,
   });
   return { vm, send, check, rebuilds: () => count, notifications, shown, alerts };
 }
 
-/** The screen's way to the PIN pad: amount typed, "Kirim", summary to pad. */
-function atPinPad(vm: AntarRekeningViewModel, amount: string, note = ""): void {
+/** The screen's way to the PIN pad: amount typed, "Kirim", summary to pad; the list is read meanwhile. */
+async function atPinPad(vm: AntarRekeningViewModel, amount: string, note = ""): Promise<void> {
   vm.model.jumlahUangController.text = amount;
   vm.model.catatanController.text = note;
   vm.kirim();
   vm.updateIsOverlaySummary2();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 beforeEach(() => {
@@ -225,7 +237,7 @@ describe("confirming the summary", () => {
 describe("transferAntarRekening", () => {
   it("sends the tokens, the destination, the amount as a number, the note and the PIN", async () => {
     const { vm, send } = setUp(async () => reply(OK), { api_token_key: "KEY", login_token_key: "TOKEN" });
-    atPinPad(vm, "10.000", "kos");
+    await atPinPad(vm, "10.000", "kos");
     vm.kirimPin("1001000234", "123456");
     await vi.runAllTimersAsync();
     expect(send).toHaveBeenCalledWith("KEY", "TOKEN", "1001000234", 10000, "kos", "123456");
@@ -233,7 +245,7 @@ describe("transferAntarRekening", () => {
 
   it("sends empty tokens and destination when none is stored or chosen", async () => {
     const { vm, send } = setUp(async () => reply(OK));
-    atPinPad(vm, "10.000");
+    await atPinPad(vm, "10.000");
     vm.kirimPin("", "123456");
     await vi.runAllTimersAsync();
     expect(send).toHaveBeenCalledWith("", "", "", 10000, "", "123456");
@@ -241,7 +253,7 @@ describe("transferAntarRekening", () => {
 
   it("shows the receipt on status 0 and confirms with a notification 1500 ms later", async () => {
     const f = setUp(async () => reply(OK));
-    atPinPad(f.vm, "1.500.000");
+    await atPinPad(f.vm, "1.500.000");
     const before = f.rebuilds();
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
@@ -249,7 +261,7 @@ describe("transferAntarRekening", () => {
     expect([m.isOverlayTicket, m.isOverlayPin, m.isOverlaySummary]).toEqual([true, false, false]);
     expect(m.reference).toBe("TRF0001");
     expect(m.timestamp).toBe("2024-01-05T10:00:00");
-    expect(f.rebuilds()).toBe(before + 1);
+    expect(f.rebuilds()).toBeGreaterThan(before);
     expect(f.vm.lastTransfer).toEqual({ accountCode: "1001000234", amount: 1500000, description: "" });
     await vi.advanceTimersByTimeAsync(1499);
     expect(f.notifications).toHaveLength(0);
@@ -271,7 +283,7 @@ describe("transferAntarRekening", () => {
   it("still gives the receipt and the notification when a status-0 reply lacks its reference", async () => {
     const { reference: _reference, ...withoutReference } = OK;
     const f = setUp(async () => reply(withoutReference));
-    atPinPad(f.vm, "10.000");
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(1500);
     expect(f.vm.model.isOverlayTicket).toBe(true);
@@ -284,47 +296,31 @@ describe("transferAntarRekening", () => {
     const f = setUp(async () =>
       reply({ status: 11, timestamp: "2024-01-05T10:00:00", message: "PIN yang anda masukkan salah" }),
     );
-    atPinPad(f.vm, "10.000");
-    const before = f.rebuilds();
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "000000");
     await vi.runAllTimersAsync();
     expect(f.vm.model.isOverlayPin).toBe(true);
     expect(f.vm.model.isOverlayTicket).toBe(false);
+    expect(f.vm.isTransferRunning).toBe(false);
     expect(f.vm.model.message).toBe("PIN yang anda masukkan salah");
-    expect(f.rebuilds()).toBe(before);
     expect(f.notifications).toHaveLength(0);
     expect(shownToasts().map((t) => [t.text, t.backgroundColor, t.position])).toEqual([
       ["PIN yang anda masukkan salah", "#F44336", "bottom"],
     ]);
   });
 
-  it.each([
-    ["a transport error", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["a body that is not JSON", async () => reply("<html>Bad Gateway</html>", 502)],
-    ["a status that is text", async () => reply({ ...OK, status: "0" })],
-    ["a refusal without message", async () => reply({ status: 12, timestamp: "t" })],
-    ["a refusal with a numeric timestamp", async () => reply({ status: 12, timestamp: 1, message: "Saldo" })],
-  ])("shows the connection toast and keeps the pad on %s", async (_label, answer) => {
-    const f = setUp(answer);
-    atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "123456");
-    await vi.runAllTimersAsync();
-    expect(f.vm.model.isOverlayPin).toBe(true);
-    expect(f.vm.model.isOverlayTicket).toBe(false);
-    expect(f.notifications).toHaveLength(0);
-    expect(shownToasts().map((t) => t.text)).toEqual([CONNECTION_TEXT]);
-  });
-
-  it("sends one request while one runs, and again after a refusal", async () => {
+  it("sends one request while one runs, shows that it runs, and sends again after a refusal", async () => {
     let answer!: (r: HttpResponse) => void;
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
-    atPinPad(f.vm, "10.000");
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "000000");
     await vi.advanceTimersByTimeAsync(600);
+    expect(f.vm.isTransferRunning).toBe(true);
     f.vm.kirimPin("1001000234", "123456");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(f.send).toHaveBeenCalledOnce();
+    expect(shownToasts().map((t) => t.text)).toEqual([TRANSFER_RUNNING_TEXT, TRANSFER_RUNNING_TEXT]);
     answer(reply({ status: 11, timestamp: "t", message: "PIN yang anda masukkan salah" }));
     await vi.advanceTimersByTimeAsync(0);
     f.vm.kirimPin("1001000234", "123456");
@@ -334,7 +330,7 @@ describe("transferAntarRekening", () => {
 
   it("sends nothing more once the transfer has succeeded", async () => {
     const f = setUp(async () => reply(OK));
-    atPinPad(f.vm, "10.000");
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     f.vm.kirimPin("1001000234", "123456");
@@ -345,7 +341,7 @@ describe("transferAntarRekening", () => {
   it("shows the receipt of the sent transfer even if the form changed while it ran", async () => {
     let answer!: (r: HttpResponse) => void;
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
-    atPinPad(f.vm, "50.000", "kos");
+    await atPinPad(f.vm, "50.000", "kos");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     f.vm.updateIsOverlayPin();
@@ -362,7 +358,7 @@ describe("transferAntarRekening", () => {
   it("does not rebuild a screen that has gone, but still confirms the transfer", async () => {
     let answer!: (r: HttpResponse) => void;
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
-    atPinPad(f.vm, "10.000");
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     const before = f.rebuilds();
@@ -375,25 +371,54 @@ describe("transferAntarRekening", () => {
 });
 
 describe("a transfer whose outcome is unclear", () => {
-  const UNCLEAR: Array<[string, () => Promise<HttpResponse>]> = [
-    ["its reply was cut off", () => Promise.reject(new TypeError("Failed to fetch"))],
+  const cutOff: Answer = () => Promise.reject(new TypeError("Failed to fetch"));
+  const UNCLEAR: Array<[string, Answer]> = [
+    ["its reply was cut off", cutOff],
     ["its reply is not JSON", async () => reply("<html>Bad Gateway</html>", 502)],
     ["its status is text", async () => reply({ ...OK, status: "0" })],
+    ["its refusal lacks the message", async () => reply({ status: 12, timestamp: "t" })],
+    [
+      "its refusal has a numeric timestamp",
+      async () => reply({ status: 12, timestamp: 1, message: "Saldo" }),
+    ],
   ];
   const STORED = { api_token_key: "KEY1", login_token_key: "LOGIN1" };
+  const list =
+    (items: unknown[], extra: Record<string, unknown> = {}): Answer =>
+    async () =>
+      reply({
+        status: 0,
+        timestamp: "2026-01-05T10:00:03.250",
+        message: "ok",
+        notifications: items,
+        ...extra,
+      });
+  const before = list([TWIN]);
 
   async function sendOnce(f: Fixture): Promise<void> {
-    atPinPad(f.vm, "10.000");
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  it.each(UNCLEAR)("asks the bank when %s, and shows the booked transfer's receipt", async (_, answer) => {
-    const f = setUp(answer, STORED, async () =>
-      notificationList([booked({ reference: "TRF0041", amount: "50000.00" }), booked()]),
-    );
+  /** Unknown: pad and summary closed, the dialog, and no PIN that could send this transfer again. */
+  async function expectUnknown(f: Fixture): Promise<void> {
+    const m = f.vm.model;
+    expect([m.isOverlayPin, m.isOverlaySummary, m.isOverlayTicket]).toEqual([false, false, false]);
+    expect(f.alerts).toEqual([{ title: "Informasi", text: UNKNOWN_OUTCOME_TEXT, barrierDismissible: false }]);
+    expect(shownToasts()).toEqual([]);
+    expect(f.vm.isTransferRunning).toBe(false);
+    f.vm.kirimPin("1001000234", "123456");
+    await vi.runAllTimersAsync();
+    expect(f.send).toHaveBeenCalledOnce();
+    expect(f.notifications).toEqual([]);
+  }
+
+  it.each(UNCLEAR)("when %s, a booking with a new reference gives its receipt", async (_, answer) => {
+    const f = setUp(answer, STORED, [before, list([TWIN, booked()])]);
     await sendOnce(f);
-    expect(f.check).toHaveBeenCalledWith("KEY1", "LOGIN1");
+    expect(f.check).toHaveBeenCalledTimes(2);
+    expect(f.check).toHaveBeenLastCalledWith("KEY1", "LOGIN1");
     const m = f.vm.model;
     expect([m.isOverlayTicket, m.isOverlayPin, m.reference, m.timestamp]).toEqual([
       true,
@@ -409,48 +434,113 @@ describe("a transfer whose outcome is unclear", () => {
     expect(shownToasts()).toEqual([]);
   });
 
-  it("lets a new PIN send again when the bank's list shows no such transfer", async () => {
-    const f = setUp(
-      () => Promise.reject(new TypeError("Failed to fetch")),
-      STORED,
-      async () => notificationList([booked({ timestamp: "2026-01-05T09:58:00" })]),
-    );
+  const never: Answer = () => new Promise<HttpResponse>(() => {});
+  it.each([
+    ["the list lags behind the booking (only the older twin is listed)", before, before],
+    ["the list lacks its notifications key", before, list([TWIN, booked()], { notifications: undefined })],
+    ["the list's notifications are null", before, list([TWIN, booked()], { notifications: null })],
+    ["the list cannot be fetched", before, cutOff],
+    ["the list is refused", before, list([TWIN, booked()], { status: 1, message: "Sesi berakhir" })],
+    ["the list holds an unreadable notification", before, list([booked({ amount: 10000 })])],
+    ["the new booking failed", before, list([TWIN, booked({ status: " failed " })])],
+    [
+      "the new booking is to another destination",
+      before,
+      list([TWIN, booked({ destAccount: "1001000345" })]),
+    ],
+    ["the new booking is of another amount", before, list([TWIN, booked({ amount: "100000.00" })])],
+    ["the new booking has no reference", before, list([TWIN, booked({ reference: "" })])],
+    ["two new bookings look alike", before, list([TWIN, booked(), booked({ reference: "TRF0043" })])],
+    // Without a reading from before sending, even a matching booking may be an older twin.
+    ["the reading before sending lacked its key", list([], { notifications: undefined }), list([booked()])],
+    ["the reading before sending was null", list([], { notifications: null }), list([booked()])],
+    ["the reading before sending failed", cutOff, list([booked()])],
+    ["the reading before sending was refused", list([], { status: 1 }), list([booked()])],
+    ["the reading before sending had not come back", never, list([booked()])],
+  ] as Array<[string, Answer, Answer]>)("stays unknown when %s", async (_, snapshot, check) => {
+    const f = setUp(cutOff, STORED, [snapshot, check]);
     await sendOnce(f);
-    expect(f.vm.model.isOverlayPin).toBe(true);
-    expect(f.vm.model.isOverlayTicket).toBe(false);
-    expect(shownToasts().map((t) => t.text)).toEqual([CONNECTION_TEXT]);
-    f.send.mockImplementation(async () => reply(OK));
-    f.vm.kirimPin("1001000234", "123456");
-    await vi.advanceTimersByTimeAsync(0);
-    expect(f.send).toHaveBeenCalledTimes(2);
-    expect(f.vm.model.isOverlayTicket).toBe(true);
+    await expectUnknown(f);
   });
 
-  it.each([
-    ["cannot be fetched", () => Promise.reject(new TypeError("Failed to fetch"))],
-    [
-      "is refused",
-      async () => reply({ status: 1, timestamp: "2026-01-05T10:00:03", message: "Sesi berakhir" }),
-    ],
-    ["holds an unreadable notification", async () => notificationList([booked({ amount: 10000 })])],
-    [
-      "has no readable time",
-      async () => reply({ status: 0, timestamp: "kemarin", message: "ok", notifications: [] }),
-    ],
-  ] as Array<[string, () => Promise<HttpResponse>]>)(
-    "closes the pad and says the outcome is unknown when the list %s",
-    async (_, checkAnswer) => {
-      const f = setUp(() => Promise.reject(new TypeError("Failed to fetch")), STORED, checkAnswer);
+  it("takes an older twin for nothing, whatever the clocks and zones say", async () => {
+    // The twin is dated after the sending by the bank's clock and in the phone's zone: no date decides.
+    const twin = booked({ reference: "TRF0041", timestamp: "2026-01-05T03:00:09Z" });
+    const f = setUp(cutOff, STORED, [list([twin]), list([twin], { timestamp: "2026-01-05T03:00:10Z" })]);
+    await sendOnce(f);
+    await expectUnknown(f);
+  });
+
+  const ZONES = [
+    ["local time without offset", "2026-01-05T10:00:02", "2026-01-05T10:00:03.250"],
+    ["items local, answer in UTC", "2026-01-05T10:00:02", "2026-01-05T03:00:03.250Z"],
+    ["items in UTC, answer local", "2026-01-05T03:00:02Z", "2026-01-05T10:00:03"],
+    ["answer clock 5 s behind the items", "2026-01-05T10:00:02", "2026-01-05T09:59:58"],
+    ["no readable dates", "kemarin", "-"],
+  ];
+  const CLOCKS: Array<[string, number, number]> = [
+    ["in step", 0, 0],
+    ["set back an hour while it ran", 0, -3_600_000],
+    ["set forward a day while it ran", 0, 86_400_000],
+    ["a year ahead", 31_536_000_000, 0],
+  ];
+  it.each(ZONES)("finds the booking with %s, whatever the phone's clock", async (_, itemTime, answerTime) => {
+    for (const [clock, offset, move] of CLOCKS) {
+      const start = Date.parse("2026-01-05T03:00:02.500Z") + offset;
+      vi.setSystemTime(start);
+      const moved: Answer = async () => {
+        vi.setSystemTime(start + move);
+        throw new TypeError("Failed to fetch");
+      };
+      const item = booked({ timestamp: itemTime, date: itemTime });
+      const f = setUp(moved, STORED, [before, list([TWIN, item], { timestamp: answerTime })]);
       await sendOnce(f);
-      const m = f.vm.model;
-      expect([m.isOverlayPin, m.isOverlaySummary, m.isOverlayTicket]).toEqual([false, false, false]);
-      expect(f.alerts).toEqual([
-        { title: "Informasi", text: UNKNOWN_OUTCOME_TEXT, barrierDismissible: false },
-      ]);
-      expect(shownToasts()).toEqual([]);
-      expect(f.send).toHaveBeenCalledOnce();
-    },
-  );
+      expect(f.vm.model.reference, clock).toBe("TRF0042");
+      expect(f.vm.model.isOverlayTicket, clock).toBe(true);
+    }
+  });
+
+  it("leaves an unclear transfer unknown for a while after a same-amount one stayed unknown", async () => {
+    // The first may be booked late, after the second's reading: its booking would look new. The
+    // monotonic clock, not the wall clock, tells when a reading is late enough to hold it.
+    let now = 1000;
+    const inFlight = new TransferInFlight(() => now);
+    const first = setUp(cutOff, STORED, [before, before], inFlight);
+    await sendOnce(first);
+    now += LATE_BOOKING_MS - 1;
+    vi.setSystemTime(Date.now() + 86_400_000);
+    const second = setUp(cutOff, STORED, [before, list([TWIN, booked()])], inFlight);
+    await sendOnce(second);
+    await expectUnknown(second);
+
+    const other = setUp(cutOff, STORED, [before, list([TWIN, booked({ amount: "20000.00" })])], inFlight);
+    await atPinPad(other.vm, "20.000");
+    other.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(other.vm.model.reference).toBe("TRF0042");
+
+    now += LATE_BOOKING_MS;
+    const later = setUp(cutOff, STORED, [before, list([TWIN, booked({ reference: "TRF0044" })])], inFlight);
+    await sendOnce(later);
+    expect(later.vm.model.reference).toBe("TRF0044");
+  });
+
+  it("needs the customer's new act: the form's Kirim reads the list again and a new PIN sends", async () => {
+    const f = setUp(cutOff, STORED, [
+      before,
+      before,
+      list([TWIN, booked()]),
+      list([TWIN, booked(), booked({ reference: "TRF0050" })]),
+    ]);
+    await sendOnce(f);
+    await expectUnknown(f);
+    f.send.mockImplementation(cutOff);
+    await sendOnce(f);
+    expect(f.send).toHaveBeenCalledTimes(2);
+    // The second reading holds the first transfer's booking: only TRF0050 is new, but the first stayed
+    // unknown and may be it.
+    expect(f.vm.model.isOverlayTicket).toBe(false);
+  });
 
   it("checks nothing after a plain refusal or a failure before sending", async () => {
     const refused = setUp(async () => reply({ status: 12, timestamp: "t", message: "Saldo tidak cukup" }));
@@ -458,28 +548,93 @@ describe("a transfer whose outcome is unclear", () => {
     const unread = setUp(async () => reply(OK));
     unread.vm.helpersAssets = { getSharedPreference: () => Promise.reject(new Error("store locked")) };
     await sendOnce(unread);
-    expect(refused.check).not.toHaveBeenCalled();
+    // Only the reading taken when the summary opened.
+    expect(refused.check).toHaveBeenCalledOnce();
     expect(unread.send).not.toHaveBeenCalled();
-    expect(unread.check).not.toHaveBeenCalled();
     expect(shownToasts().map((t) => t.text)).toEqual(["Saldo tidak cukup", CONNECTION_TEXT]);
   });
+});
 
-  it.each([
-    ["another destination", { destAccount: "1001000345" }],
-    ["another amount", { amount: "100000.00" }],
-    ["a failed transfer", { status: " failed " }],
-    ["one booked before the sending", { timestamp: "2026-01-05T10:00:00" }],
-    ["one dated after the bank's answer", { timestamp: "2026-01-05T10:00:09" }],
-    ["an unreadable date", { timestamp: "02-01-2026" }],
-  ])("does not take %s for the transfer", (_, extra) => {
-    const from = Date.parse("2026-01-05T10:00:01Z");
-    const to = Date.parse("2026-01-05T10:00:05Z");
-    const sent = { accountCode: "1001000234", amount: 10000, description: "" };
-    const listed = [booked(), booked(extra)].map(
-      (n) => ({ ...n }) as Parameters<typeof findBookedTransfer>[0][0],
+describe("one transfer at a time in the whole app", () => {
+  it("turns away a transfer from another screen while one runs or is checked, and reads no list meanwhile", async () => {
+    const inFlight = new TransferInFlight();
+    let fail!: (e: Error) => void;
+    let answerCheck!: (r: HttpResponse) => void;
+    const first = setUp(
+      () => new Promise<HttpResponse>((_, reject) => (fail = reject)),
+      {},
+      [async () => notificationList([TWIN]), () => new Promise<HttpResponse>((r) => (answerCheck = r))],
+      inFlight,
     );
-    expect(findBookedTransfer([listed[1]], sent, from, to)).toBeUndefined();
-    expect(findBookedTransfer(listed, sent, from, to)?.reference).toBe("TRF0042");
+    await atPinPad(first.vm, "10.000");
+    first.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    first.shown.value = false;
+
+    // The screen left and entered again: a new view model, the same app.
+    const again = setUp(
+      async () => reply(OK),
+      {},
+      async () => notificationList([TWIN]),
+      inFlight,
+    );
+    await atPinPad(again.vm, "10.000");
+    expect(again.check).not.toHaveBeenCalled();
+    again.vm.kirimPin("1001000234", "123456");
+    fail(new TypeError("Failed to fetch"));
+    await vi.advanceTimersByTimeAsync(0);
+    again.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again.send).not.toHaveBeenCalled();
+    expect(shownToasts().map((t) => t.text)).toEqual([TRANSFER_RUNNING_TEXT, TRANSFER_RUNNING_TEXT]);
+
+    answerCheck(notificationList([TWIN, booked()]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(
+      shownToasts()
+        .map((t) => t.text)
+        .at(-1),
+    ).toBe("Transfer Rp 10.000 ke rekening 1001000234 berhasil.");
+    // No reading was taken on the new screen while the first ran: its transfer's outcome would be a guess.
+    again.send.mockImplementation(() => Promise.reject(new TypeError("Failed to fetch")));
+    again.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again.send).toHaveBeenCalledOnce();
+    expect(again.alerts.map((a) => a.text)).toEqual([UNKNOWN_OUTCOME_TEXT]);
+  });
+
+  it("drops a reading that was on its way while another screen's transfer went out", async () => {
+    const inFlight = new TransferInFlight();
+    const first = setUp(
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      {},
+      [async () => notificationList([]), async () => notificationList([booked()])],
+      inFlight,
+    );
+    await atPinPad(first.vm, "10.000");
+    let answerReading!: (r: HttpResponse) => void;
+    const second = setUp(
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      {},
+      [
+        () => new Promise<HttpResponse>((r) => (answerReading = r)),
+        async () => notificationList([booked(), booked({ reference: "TRF0043", amount: "20000.00" })]),
+      ],
+      inFlight,
+    );
+    second.vm.model.jumlahUangController.text = "10.000";
+    second.vm.kirim();
+    first.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.vm.model.reference).toBe("TRF0042");
+    // Read by the bank before the first transfer was booked, answered after it went out.
+    answerReading(notificationList([]));
+    second.vm.updateIsOverlaySummary2();
+    await vi.advanceTimersByTimeAsync(0);
+    second.vm.kirimPin("1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.vm.model.isOverlayTicket).toBe(false);
+    expect(second.alerts.map((a) => a.text)).toEqual([UNKNOWN_OUTCOME_TEXT]);
   });
 });
 
@@ -488,7 +643,7 @@ describe("a transfer left while it runs", () => {
   async function leaveWhileSending(r: HttpResponse, checkAnswer?: () => Promise<HttpResponse>) {
     let answer: (r: HttpResponse) => void = () => {};
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)), {}, checkAnswer);
-    atPinPad(f.vm, "10.000");
+    await atPinPad(f.vm, "10.000");
     f.vm.kirimPin("1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     f.shown.value = false;

@@ -3,7 +3,7 @@ import { decodeJsonObject } from "../api/decode";
 import { ConfigEnv } from "../config/ConfigEnv";
 import { AntarRekeningModel } from "../models/antar_rekening_model";
 import { readNotifications, type Notifications } from "../models/notifikasi_model";
-import type { LocalNotificationService } from "../platform";
+import type { HttpResponse, LocalNotificationService } from "../platform";
 import { TOAST_GREEN, TOAST_RED, TOAST_WHITE, showErrorToast, showToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readList, readText, type JsonObject } from "../utils/json/JsonReader";
@@ -11,6 +11,12 @@ import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
 import type { DialogPort, ScreenContext } from "../utils/routes/navigator";
 import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
+import {
+  TransferInFlight,
+  type SentTransfer,
+  type TransferMark,
+  type TransferTicket,
+} from "./transferInFlight";
 
 /** The transfer, and the notification list that tells whether an unclear transfer was booked. */
 export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening" | "notifikasi">;
@@ -33,9 +39,6 @@ export const UNKNOWN_OUTCOME_TEXT =
 export function transferDoneText(sent: SentTransfer): string {
   return `Transfer Rp ${formatJumlahTerkirim(sent.amount)} ke rekening ${sent.accountCode} berhasil.`;
 }
-
-/** Notification times are written to the second, so a booking may read up to a second early. */
-const BOOKING_SLACK_MS = 2000;
 
 /** Digits grouped by three with "." (id-ID "#,###"); BigInt keeps long pasted numbers exact. */
 function groupDigits(digits: string): string {
@@ -86,38 +89,41 @@ function optionalText(body: JsonObject, key: string): string | undefined {
   return typeof v === "string" ? v : undefined;
 }
 
-/** What the receipt shows: the transfer as it was sent, whatever the fields hold by then. */
-export type SentTransfer = { accountCode: string; amount: number; description: string };
+export type { SentTransfer };
+
+/** The references the bank's notification list held before a transfer went out, and when it was read. */
+export type ListSnapshot = { references: ReadonlySet<string>; mark: TransferMark };
 
 /**
- * A date-time of the bank as milliseconds. Texts without an offset are all read in one zone, so two of
- * them compare correctly whatever the phone's zone; NaN when the text is no date-time.
+ * GET …/notification as a whole reading: status 0 and every notification read. A list that is absent or
+ * null is no reading (it cannot be told from a list the bank failed to fill), and neither is a refusal.
  */
-function bankTime(text: string): number {
-  const withOffset = /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text);
-  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) ? Date.parse(withOffset ? text : `${text}Z`) : NaN;
+export function readNotificationList(res: HttpResponse): Notifications[] {
+  const body = decodeJsonObject(res);
+  const { status } = readEnvelope(body);
+  if (status !== 0) throw new Error(`the notification list was refused with status ${status}`);
+  return readList(body, "notifications", readNotifications);
 }
 
 /**
- * The newest notification of a booked transfer to the same destination with the same amount, dated
- * within [from, to] of the bank's clock.
+ * The booking of an unclear transfer: the one same-destination, same-amount, non-FAILED notification
+ * whose reference the list did not hold before sending. Times are not compared: the bank's clocks and
+ * zones, and the phone's, prove nothing. Two such new bookings cannot be told apart, so neither is taken.
  */
-export function findBookedTransfer(
+export function findUnclearBooking(
   notifications: readonly Notifications[],
+  snapshot: ListSnapshot,
   sent: SentTransfer,
-  from: number,
-  to: number,
 ): Notifications | undefined {
-  return [...notifications].reverse().find((n) => {
-    const at = bankTime(n.timestamp);
-    return (
+  const matches = notifications.filter(
+    (n) =>
       n.destAccount === sent.accountCode &&
       Number(n.amount) === sent.amount &&
       n.status.trim().toUpperCase() !== "FAILED" &&
-      at >= from &&
-      at <= to
-    );
-  });
+      n.reference !== "" &&
+      !snapshot.references.has(n.reference),
+  );
+  return new Set(matches.map((n) => n.reference)).size === 1 ? matches[0] : undefined;
 }
 
 export class AntarRekeningViewModel {
@@ -131,8 +137,12 @@ export class AntarRekeningViewModel {
 
   private readonly isShown: () => boolean;
   private readonly dialogs: DialogPort | undefined;
-  private transferRunning = false;
+  private readonly inFlight: TransferInFlight;
+  private running: TransferTicket | undefined = undefined;
   private pinCheckRunning = false;
+  /** The list as read while the summary and pad are on screen; absent until a whole reading arrives. */
+  private snapshot: ListSnapshot | undefined = undefined;
+  private snapshotRead = 0;
 
   constructor(
     onStateChanged: () => void,
@@ -144,6 +154,8 @@ export class AntarRekeningViewModel {
       isShown?: () => boolean;
       /** The screen's dialogs, for an outcome that must be read before anything else is done. */
       dialogs?: DialogPort;
+      /** The app's one transfer slot. */
+      inFlight?: TransferInFlight;
     } = {},
   ) {
     this.model = new AntarRekeningModel(services.notifications);
@@ -152,10 +164,12 @@ export class AntarRekeningViewModel {
     this.onStateChanged = onStateChanged;
     this.isShown = services.isShown ?? (() => true);
     this.dialogs = services.dialogs;
+    this.inFlight = services.inFlight ?? TransferInFlight._instance;
   }
 
+  /** This screen's transfer is on its way, or its outcome is being asked of the bank. */
   get isTransferRunning(): boolean {
-    return this.transferRunning;
+    return this.running !== undefined;
   }
 
   setLoading(): void {
@@ -182,7 +196,32 @@ export class AntarRekeningViewModel {
   /** "Kirim": takes the amount as a number and opens the summary (a second press while it shows does nothing). */
   kirim(): void {
     this.model.jumlahUang = parseJumlahUang(this.model.jumlahUangController.text);
-    if (!this.model.isOverlaySummary) this.updateIsOverlaySummary1();
+    if (this.model.isOverlaySummary) return;
+    this.updateIsOverlaySummary1();
+    this.readSnapshot();
+  }
+
+  /**
+   * GET …/notification while the customer reads the summary and types the PIN; nothing waits for it. A
+   * reading counts only if no transfer ran while it was on its way, since it may or may not hold that
+   * booking. Each new summary reads again, and an unclear transfer spends the reading (a refusal does
+   * not: nothing was booked, so the next PIN may rely on it).
+   */
+  private readSnapshot(): void {
+    this.snapshot = undefined;
+    const seq = ++this.snapshotRead;
+    const mark = this.inFlight.mark();
+    if (!mark) return;
+    void (async () => {
+      try {
+        const [apiKeyToken, token] = await readTokens(this.helpersAssets);
+        const list = readNotificationList(await this.apiMain.notifikasi(apiKeyToken, token));
+        if (seq !== this.snapshotRead || !this.inFlight.isQuietSince(mark)) return;
+        this.snapshot = { references: new Set(list.map((n) => n.reference)), mark };
+      } catch (error) {
+        this.logger.warn("notification list not read before the transfer:", describeError(error));
+      }
+    })();
   }
 
   /**
@@ -222,6 +261,8 @@ export class AntarRekeningViewModel {
 
   /** The PIN pad's six digits: the amount is taken again and the transfer starts; nobody waits for it. */
   kirimPin(accountCode: string, pin: string): void {
+    // Only the pad sends: after an unknown outcome it is closed, and a new transfer starts at "Kirim".
+    if (!this.model.isOverlayPin) return;
     this.model.jumlahUang = parseJumlahUang(this.model.jumlahUangController.text);
     void this.transferAntarRekening(
       accountCode,
@@ -232,9 +273,10 @@ export class AntarRekeningViewModel {
   }
 
   /**
-   * POST …/transaction/transfer/intra. Sent once per confirmation: while a request (or the check after an
-   * unclear one) runs, or once a transfer of this screen has succeeded, further calls send nothing (the pad
-   * empties itself 500 ms after the sixth digit, so a second PIN can arrive while the first is on its way).
+   * POST …/transaction/transfer/intra. Sent once per confirmation, and one at a time in the whole app:
+   * while a transfer (or the check after an unclear one) runs, from this screen or another, or once a
+   * transfer of this screen has succeeded, further calls send nothing (the pad empties itself 500 ms after
+   * the sixth digit, so a second PIN can arrive while the first is on its way).
    */
   async transferAntarRekening(
     accountCode: string,
@@ -243,21 +285,22 @@ export class AntarRekeningViewModel {
     pin: string,
   ): Promise<void> {
     if (this.model.isOverlayTicket) return;
-    if (this.transferRunning) {
-      this.logger.info("transfer still running: no second request");
+    const sent: SentTransfer = { accountCode, amount, description };
+    const ticket = this.inFlight.begin(sent);
+    if (!ticket) {
+      this.logger.info("a transfer is still running: no second request");
       showErrorToast(TRANSFER_RUNNING_TEXT);
       return;
     }
-    this.transferRunning = true;
-    const sent: SentTransfer = { accountCode, amount, description };
+    this.running = ticket;
+    const snapshot = this.snapshot;
+    this.rebuildIfShown();
     try {
       const [apiKeyToken, token] = await readTokens(this.helpersAssets);
-      const sentAt = Date.now();
-      let res: Awaited<ReturnType<AntarRekeningApi["transferAntarRekening"]>>;
       let body: JsonObject;
-      let status: number;
+      let refusal: { statusCode: number; timestamp: string; message: string } | undefined;
       try {
-        res = await this.apiMain.transferAntarRekening(
+        const res = await this.apiMain.transferAntarRekening(
           apiKeyToken,
           token,
           accountCode,
@@ -266,78 +309,86 @@ export class AntarRekeningViewModel {
           pin,
         );
         body = decodeJsonObject(res);
-        status = readInt(body, "status");
+        if (readInt(body, "status") !== 0) {
+          refusal = {
+            statusCode: res.statusCode,
+            timestamp: readText(body, "timestamp"),
+            message: readText(body, "message"),
+          };
+        }
       } catch (error) {
-        // The request may have reached the bank and been booked: sending it again blindly could debit twice.
+        // Lost or unreadable once the request went out: it may have been booked, and sending it again
+        // blindly could debit twice.
         this.logger.error("transferAntarRekening: outcome unclear:", describeError(error));
-        await this.checkUnclearTransfer(sent, sentAt, apiKeyToken, token);
+        this.snapshot = undefined;
+        await this.checkUnclearTransfer(ticket, snapshot, apiKeyToken, token);
         return;
       }
-      if (status === 0) {
+      if (!refusal) {
         this.transferSucceeded(body, sent);
         return;
       }
-      this.model.timestamp = readText(body, "timestamp");
-      this.model.message = readText(body, "message");
+      this.model.timestamp = refusal.timestamp;
+      this.model.message = refusal.message;
       showErrorToast(this.model.message);
       this.logger.info("Message : " + this.model.message);
-      this.logger.info("status http : " + res.statusCode);
+      this.logger.info("status http : " + refusal.statusCode);
     } catch (error) {
       this.logger.error("transferAntarRekening:", describeError(error));
       showErrorToast(CONNECTION_TEXT);
     } finally {
-      this.transferRunning = false;
+      ticket.release();
+      this.running = undefined;
+      this.rebuildIfShown();
     }
+  }
+
+  private rebuildIfShown(): void {
+    if (this.isShown()) this.onStateChanged();
   }
 
   /**
-   * Asks the bank (GET …/notification) whether an unclear transfer was booked: a transfer to the same
-   * destination with the same amount since it was sent gives its receipt, as a success would; a list
-   * without it gives the connection toast, and a new PIN may send again; no readable list closes the pad
-   * and tells the customer to check the history before sending again.
+   * Asks the bank (GET …/notification) whether an unclear transfer was booked: a booking with a reference
+   * the list did not hold before sending gives its receipt, as a success would. Anything else (no reading
+   * before sending, no readable list now, no such booking yet, or one that an earlier unknown twin could
+   * have made) leaves the outcome unknown: "not listed" is not "not booked".
    */
   private async checkUnclearTransfer(
-    sent: SentTransfer,
-    sentAt: number,
+    ticket: TransferTicket,
+    snapshot: ListSnapshot | undefined,
     apiKeyToken: string,
     token: string,
   ): Promise<void> {
-    let booked: Notifications | undefined;
-    try {
-      const body = decodeJsonObject(await this.apiMain.notifikasi(apiKeyToken, token));
-      const { status, timestamp } = readEnvelope(body);
-      if (status !== 0) throw new Error(`the notification list was refused with status ${status}`);
-      // The bank's clock, not the phone's: both ends of the window are in the zone the bank writes.
-      const now = bankTime(timestamp);
-      if (Number.isNaN(now)) throw new Error("the notification list has no readable time");
-      const absent = body["notifications"] === undefined || body["notifications"] === null;
-      const notifications = absent ? [] : readList(body, "notifications", readNotifications);
-      const elapsed = Date.now() - sentAt;
-      booked = findBookedTransfer(
-        notifications,
-        sent,
-        now - elapsed - BOOKING_SLACK_MS,
-        now + BOOKING_SLACK_MS,
-      );
-    } catch (error) {
-      this.logger.error("unclear transfer not checked:", describeError(error));
-      this.outcomeUnknown();
+    const sent = ticket.sent;
+    if (!snapshot) {
+      this.logger.info("unclear transfer: no reading of the list from before it was sent");
+      this.outcomeUnknown(ticket);
       return;
     }
-    if (booked) {
-      this.logger.info("unclear transfer was booked: " + booked.reference);
-      this.showReceipt(
-        { timestamp: booked.timestamp, message: booked.title, reference: booked.reference },
-        sent,
-      );
-    } else {
-      this.logger.info("unclear transfer was not booked");
-      showErrorToast(CONNECTION_TEXT);
+    let booked: Notifications | undefined;
+    try {
+      const list = readNotificationList(await this.apiMain.notifikasi(apiKeyToken, token));
+      booked = findUnclearBooking(list, snapshot, sent);
+    } catch (error) {
+      this.logger.error("unclear transfer not checked:", describeError(error));
+      this.outcomeUnknown(ticket);
+      return;
     }
+    if (!booked || this.inFlight.hasUnresolvedTwin(sent, snapshot.mark)) {
+      this.logger.info("unclear transfer: no booking that proves it");
+      this.outcomeUnknown(ticket);
+      return;
+    }
+    this.logger.info("unclear transfer was booked: " + booked.reference);
+    this.showReceipt(
+      { timestamp: booked.timestamp, message: booked.title, reference: booked.reference },
+      sent,
+    );
   }
 
   /** Nobody knows whether the money moved: no PIN pad that invites a second transfer. */
-  private outcomeUnknown(): void {
+  private outcomeUnknown(ticket: TransferTicket): void {
+    this.inFlight.leaveUnresolved(ticket);
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
     if (this.isShown() && this.dialogs) {

@@ -6,58 +6,47 @@ import {
   InformasiTambahRekeningViewModel,
   type InformasiTambahRekeningApi,
 } from "../../viewmodels/InformasiTambahRekeningViewModel";
+import { TransferInFlight } from "../../viewmodels/transferInFlight";
 import { fuzzReader, toTheEnd, type ReaderEntry } from "./harness";
 import { cleanResponse } from "./mutations";
-import type { Rules } from "./schema";
 import { ENVELOPE, PIN, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
 import { fuzzWorld } from "./world";
 
-/** The bank's notification list, answered at 10:00:03 of its clock: a transfer to 1001000345 at 10:00:02. */
-const CHECK_LIST =
-  `{"status":0,"timestamp":"2026-01-05T10:00:03.250","message":"Data notifikasi ditemukan","notifications":[` +
-  `{"timestamp":"2026-01-05T10:00:02","date":"2026-01-05T10:00:02","title":"Transfer Berhasil",` +
-  `"description":"","sourceAccount":"1001000123","sourceName":"Budi Santoso","destAccount":"1001000345",` +
-  `"destName":"Rudi Hartono","amount":"10000.00","status":"SUCCESS","reference":"TRF0101"}]}`;
 const EMPTY_LIST = `{"status":0,"timestamp":"2026-01-05T10:00:03.250","message":"Tidak ada notifikasi","notifications":[]}`;
 
-const CHECK_RULES: Rules = {
-  // A refused list says nothing about the transfer.
-  status: "zero",
-  // The bank's own time of the answer bounds the search.
-  timestamp: "dateTime",
-  message: "text",
-  notifications: "list?",
-  "notifications[]": "object",
-  ...Object.fromEntries(
-    ["timestamp", "date", "title", "description", "sourceAccount", "sourceName"]
-      .concat(["destAccount", "destName", "status", "reference"])
-      .map((k) => [`notifications[].${k}`, "text"]),
-  ),
-  "notifications[].amount": "text?",
-};
-
-/** A Rp 10.000 transfer to 1001000345 from its PIN pad, its reply and the bank's list given. */
-async function transfer(reply: () => Promise<HttpResponse>, check: () => Promise<HttpResponse>) {
+/**
+ * A Rp 10.000 transfer to 1001000345 from its PIN pad: the list read when the summary opens, the
+ * transfer's reply and, after an unclear one, the list read again.
+ */
+async function transfer(
+  reply: () => Promise<HttpResponse>,
+  before: () => Promise<HttpResponse>,
+  after: () => Promise<HttpResponse>,
+) {
   const w = fuzzWorld(SIGNED_IN);
-  const apiMain: AntarRekeningApi = { transferAntarRekening: reply, notifikasi: check };
+  const lists = [before, after];
+  const apiMain: AntarRekeningApi = {
+    transferAntarRekening: reply,
+    notifikasi: () => (lists.length > 1 ? lists.shift()! : lists[0])(),
+  };
   const vm = new AntarRekeningViewModel(() => {}, {
     apiMain,
     helpersAssets: w.helpersAssets,
     notifications: w.notificationService,
     dialogs: w.context.dialogs,
+    inFlight: new TransferInFlight(),
   });
   vm.logger = w.logger;
-  // The bank's clock in the list above: the transfer goes out at 10:00:02.5.
-  vi.setSystemTime(Date.parse("2026-01-05T10:00:02.500Z"));
   vm.model.jumlahUangController.text = "10.000";
   vm.kirim();
   vm.updateIsOverlaySummary2();
+  await vi.advanceTimersByTimeAsync(0);
   vm.kirimPin("1001000345", PIN);
   await toTheEnd();
   const { isOverlaySummary, isOverlayPin, isOverlayTicket, timestamp, reference } = vm.model;
   // The date and the reference are only seen on the receipt.
   const receipt = isOverlayTicket ? { timestamp, reference } : null;
-  return w.outcome({ isOverlaySummary, isOverlayPin, isOverlayTicket, receipt });
+  return { vm, world: w, shown: { isOverlaySummary, isOverlayPin, isOverlayTicket, receipt } };
 }
 
 const ENTRIES: ReaderEntry[] = [
@@ -72,17 +61,12 @@ const ENTRIES: ReaderEntry[] = [
       },
       { name: "a refusal", body: refusal(11, "PIN salah"), rules: ENVELOPE },
     ],
-    // An unreadable reply is checked with the bank, whose list here does not hold the transfer.
-    run: (reply) => transfer(reply, async () => cleanResponse(EMPTY_LIST)),
-  },
-  {
-    name: "GET …/notification/{token} (checking a transfer whose reply was lost)",
-    bases: [
-      { name: "the transfer booked", body: CHECK_LIST, rules: CHECK_RULES },
-      // A refused list is no answer either way, so the other clean reply is a list without the transfer.
-      { name: "the transfer not booked", body: EMPTY_LIST, rules: CHECK_RULES },
-    ],
-    run: (reply) => transfer(() => Promise.reject(new TypeError("Failed to fetch")), reply),
+    // An unreadable reply is checked with the bank, whose list here does not hold the transfer: unknown.
+    run: async (reply) => {
+      const list = async () => cleanResponse(EMPTY_LIST);
+      const { world, shown } = await transfer(reply, list, list);
+      return world.outcome(shown);
+    },
   },
   {
     name: "GET …/saving/transfer/destination/{token} (the saved destinations)",

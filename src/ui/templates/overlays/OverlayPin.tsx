@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from "react";
 import { keyframes } from "@emotion/react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
 import { useMetrics } from "../../../utils/responsive/metrics";
@@ -56,7 +57,11 @@ export type OverlayPinProps = {
   title: string;
   onClose: () => void;
   onCompleted: (pin: string) => void;
+  /** The owner's request for the last PIN is under way: the pad says so under the boxes. */
+  busy?: boolean;
 };
+
+export const PIN_BUSY_TEXT = "Transfer sedang diproses…";
 
 /**
  * The six-digit PIN pad with its own keys. It hands the PIN over on the sixth digit and never waits for the
@@ -68,7 +73,7 @@ export function OverlayPin(props: OverlayPinProps): ReactNode {
   return <PinPad {...props} />;
 }
 
-function PinPad({ title, onClose, onCompleted }: OverlayPinProps): ReactNode {
+function PinPad({ title, onClose, onCompleted, busy = false }: OverlayPinProps): ReactNode {
   const metrics = useMetrics();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef<PadState>({
@@ -248,7 +253,30 @@ function PinPad({ title, onClose, onCompleted }: OverlayPinProps): ReactNode {
           </Box>
         ))}
       </Box>
-      <Box sx={{ height: "20px", flexShrink: 0 }} />
+      <Box sx={{ height: "20px", flexShrink: 0, position: "relative", width: "100%" }}>
+        {busy && (
+          // Laid over the free space above the keys, so the pad does not move when it comes and goes.
+          <Box
+            role="status"
+            data-testid="pin-progress"
+            sx={{
+              position: "absolute",
+              top: "4px",
+              left: 0,
+              right: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              gap: "8px",
+            }}
+          >
+            <CircularProgress size={16} thickness={5} sx={{ color: "#FFFFFF" }} aria-hidden />
+            <Typography sx={textSx(ResponsiveOverlayPin.overlayPinFontSize3, 400, "#FFFFFF")}>
+              {PIN_BUSY_TEXT}
+            </Typography>
+          </Box>
+        )}
+      </Box>
       <Box
         sx={{
           flex: 1,
