@@ -26,9 +26,18 @@ function readJson(path) {
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
+// The unit tests run in a new order each time, so a test that leans on another's leftovers shows; the
+// seed repeats an order.
+const givenSeed = Number(process.env.TEST_SEED);
+const seed = Number.isSafeInteger(givenSeed) ? givenSeed : Math.floor(Math.random() * 2 ** 31);
+console.log(
+  `Unit tests in shuffled order, seed ${seed} (again: TEST_SEED=${seed} npm test, or npx vitest run --sequence.shuffle --sequence.seed=${seed})`,
+);
 const unitStatus = run("npx", [
   "vitest",
   "run",
+  "--sequence.shuffle",
+  `--sequence.seed=${seed}`,
   "--reporter=default",
   "--reporter=json",
   `--outputFile.json=${output}/unit.json`,
