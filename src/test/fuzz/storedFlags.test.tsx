@@ -1,6 +1,11 @@
+// @vitest-environment jsdom
+import "@testing-library/jest-dom/vitest";
+import { act, cleanup, screen } from "@testing-library/react";
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CardNotifikasi } from "../../ui/templates/cards/CardNotifikasi";
 import { NotifikasiViewModel } from "../../viewmodels/NotifikasiViewModel";
+import { openAccountScreen } from "../accountScreens";
 import { notification, notificationsReply } from "../replies";
 import { shownToasts } from "../toasts";
 import { FUZZ_RUNS, FUZZ_SEED, toTheEnd } from "./harness";
@@ -61,7 +66,9 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("the stored opened flags", () => {
@@ -119,6 +126,30 @@ describe("the stored opened flags", () => {
         },
       ),
       { seed: FUZZ_SEED, numRuns: RUNS },
+    );
+  });
+
+  it("the list drawn after a load with any entry marks each notification by its flag, without a page error", async () => {
+    vi.useRealTimers();
+    const errors = vi.spyOn(console, "error");
+    await fc.assert(
+      fc.asyncProperty(storedEntry, fc.nat(5), async (entry, count) => {
+        cleanup();
+        const { w, vm } = setUp(entry, count);
+        await vm.notifikasi(w.context);
+        await openAccountScreen(() => (
+          <CardNotifikasi notifikasiViewModel={vm} checkNotificationStatus={() => {}} />
+        ));
+        const marks = screen
+          .queryAllByLabelText(/^(Sudah|Belum) dibuka$/)
+          .map((icon) => icon.getAttribute("aria-label") === "Sudah dibuka");
+        expect(marks).toEqual(vm.model.isOpened.slice(0, count));
+        if (count === 0) expect(screen.getByText("Tidak ada notifikasi")).toBeVisible();
+        expect(errors).not.toHaveBeenCalled();
+        await act(async () => {});
+      }),
+      // Each run draws the list: a few dozen are enough next to the load's own runs.
+      { seed: FUZZ_SEED, numRuns: Math.min(FUZZ_RUNS, 40) },
     );
   });
 });
