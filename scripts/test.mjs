@@ -28,11 +28,10 @@ let ok = true;
 
 // The unit tests run in a new order each time, so a test that leans on another's leftovers shows; the
 // seed repeats an order.
-const givenSeed = Number(process.env.TEST_SEED);
+const givenSeed = process.env.TEST_SEED ? Number(process.env.TEST_SEED) : NaN;
 const seed = Number.isSafeInteger(givenSeed) ? givenSeed : Math.floor(Math.random() * 2 ** 31);
-console.log(
-  `Unit tests in shuffled order, seed ${seed} (again: TEST_SEED=${seed} npm test, or npx vitest run --sequence.shuffle --sequence.seed=${seed})`,
-);
+const repeat = `TEST_SEED=${seed} npm test, or npx vitest run --sequence.shuffle --sequence.seed=${seed}`;
+console.log(`Unit tests in shuffled order, seed ${seed} (again: ${repeat})`);
 const unitStatus = run("npx", [
   "vitest",
   "run",
@@ -49,6 +48,7 @@ if (unit) {
   totals.skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
 }
 if (unitStatus !== 0) {
+  console.log(`Unit tests failed in the order of seed ${seed} (again: ${repeat})`);
   ok = false;
   if (!unit || unit.numFailedTests === 0) totals.failed += 1; // a suite that failed to load
 }
