@@ -84,7 +84,9 @@ function objectFor(form: JsonForm): fc.Arbitrary<Record<string, unknown>> {
   const keys = [...form.required, ...(form.optional ?? [])];
   const value = (optional: boolean) =>
     fc.oneof(
-      { weight: 6, arbitrary: fc.string({ unit: "grapheme", maxLength: 12 }) },
+      { weight: 5, arbitrary: fc.string({ unit: "grapheme", maxLength: 12 }) },
+      // Lone surrogates and control characters, which JSON writes as escapes.
+      { weight: 1, arbitrary: fc.string({ unit: "binary", maxLength: 6 }) },
       { weight: 1, arbitrary: optional ? fc.constant(null) : notText },
       { weight: 1, arbitrary: notText },
     );
@@ -120,7 +122,7 @@ function argumentFor(form: JsonForm): fc.Arbitrary<unknown> {
   );
 }
 
-/** The fields a JSON-text argument gives its screen, read by the route table's own rules; null: the error. */
+/** The fields a JSON-text argument gives its screen, as the route table's contract reads them; null: the error. */
 function fieldsOf(argument: unknown, form: JsonForm): Record<string, string | undefined> | null {
   if (typeof argument !== "string") return null;
   let decoded: unknown;
