@@ -109,6 +109,14 @@ async function swipe(page: Page, target: Locator, direction: "left" | "right"): 
   await cdp.detach();
 }
 
+/** The app bar's back arrow is drawn at `size` px square. */
+async function expectBackArrow(scope: Locator, size: number): Promise<void> {
+  const arrow = scope.locator("header").getByRole("button", { name: "Kembali" }).locator("svg");
+  await expect(arrow).toBeVisible();
+  const box = await arrow.boundingBox();
+  expect([box?.width, box?.height]).toEqual([size, size]);
+}
+
 test.describe("account history", () => {
   test("from the home card: five rows, ten after a range, nothing sent on a back without applying, the account information", async ({
     page,
@@ -122,6 +130,7 @@ test.describe("account history", () => {
     await expectRowCount(history, 5);
     await expect(rows(history).first().locator("p").first()).toHaveText(WEEKDAY_DATE);
     expect(await paths(sandbox, `${M}/saving/last5/`)).toHaveLength(1);
+    await expectBackArrow(history, 21);
     await shootLoaded(page, "history-savings", busy(history), () => expectRowCount(history, 5));
 
     await history.getByTestId("mutasi-range").click();
@@ -148,6 +157,7 @@ test.describe("account history", () => {
     await history.getByTestId("mutasi-account").click();
     const information = page.locator(INFORMATION);
     await expect(information.getByRole("heading", { name: "Informasi Rekening" })).toBeVisible();
+    await expectBackArrow(information, 21);
     const card = information.getByTestId("card-informasi");
     await expect(card).toContainText("Tabungan Varesa ( Wadiah )");
     await expect(card).toContainText("Terdaftar : 15-03-2019");

@@ -26,9 +26,17 @@ function readJson(path) {
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let ok = true;
 
+// The unit tests run in a new order each time, so a test that leans on another's leftovers shows; the
+// seed repeats an order.
+const givenSeed = process.env.TEST_SEED ? Number(process.env.TEST_SEED) : NaN;
+const seed = Number.isSafeInteger(givenSeed) ? givenSeed : Math.floor(Math.random() * 2 ** 31);
+const repeat = `TEST_SEED=${seed} npm test, or npx vitest run --sequence.shuffle --sequence.seed=${seed}`;
+console.log(`Unit tests in shuffled order, seed ${seed} (again: ${repeat})`);
 const unitStatus = run("npx", [
   "vitest",
   "run",
+  "--sequence.shuffle",
+  `--sequence.seed=${seed}`,
   "--reporter=default",
   "--reporter=json",
   `--outputFile.json=${output}/unit.json`,
@@ -40,6 +48,7 @@ if (unit) {
   totals.skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
 }
 if (unitStatus !== 0) {
+  console.log(`Unit tests failed in the order of seed ${seed} (again: ${repeat})`);
   ok = false;
   if (!unit || unit.numFailedTests === 0) totals.failed += 1; // a suite that failed to load
 }

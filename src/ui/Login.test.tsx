@@ -85,6 +85,10 @@ describe("the login screen's session check", () => {
     );
     await openLogin();
     await act(async () => screen.getByText(/Tentang\s+kami/).click());
+    // The sheet's code comes on demand: the sheet stands open, still without its texts, before they arrive.
+    await act(() => vi.dynamicImportSettled());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole("button", { name: "Tutup" })).toBeVisible();
     expect(screen.queryByText("Judul about-us")).toBeNull();
 
     // The key is asked for 1500 ms after the start; the texts follow it.

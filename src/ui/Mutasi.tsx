@@ -122,7 +122,7 @@ export function Mutasi({
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBarKembali title="Mutasi" fontSize={R.mutasiTextFontSize1} onBack={back} />
+      <AppBarKembali title="Mutasi" fontSize={R.mutasiTextFontSize1} onBack={back} iconSize={21} />
       {readyKey !== buildKey ? (
         <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden", display: "flex", justifyContent: "center" }}>
           <ShimmerMutasi />

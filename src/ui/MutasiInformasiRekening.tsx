@@ -100,6 +100,7 @@ export function MutasiInformasiRekening({
         title="Informasi Rekening"
         fontSize={R.mutasiInformasiRekeningTextFontSize2}
         onBack={back}
+        iconSize={21}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
     </Box>

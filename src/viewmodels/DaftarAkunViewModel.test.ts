@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../platform";
 import {
   envelope,
@@ -32,6 +32,11 @@ function setUp(answer: () => Promise<HttpResponse>, stored: Record<string, strin
 }
 
 const toasts = recordToastTextsEachTest();
+
+// The skeleton's wait runs on fake timers in one test; the others, in any order, on real ones.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("sending the registration form", () => {
   it("sends the fields as typed, stores the token before reading it back, then shows the card after the skeleton", async () => {

@@ -2,7 +2,7 @@ import { describe } from "vitest";
 import type { HttpResponse } from "../../platform";
 import { MutasiViewModel, type MutasiApi } from "../../viewmodels/MutasiViewModel";
 import { RekeningViewModel, type RekeningApi } from "../../viewmodels/RekeningViewModel";
-import { fuzzReader, toTheEnd, type ReaderEntry } from "./harness";
+import { fuzzReader, toTheEnd, type ReaderEntry, type ReplyBase } from "./harness";
 import { cleanResponse } from "./mutations";
 import { ENVELOPE, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
 import type { Rules } from "./schema";
@@ -32,14 +32,18 @@ async function accounts(
 
 /** A history of `kind` for one account; `reply` answers the request under fuzz, the others are clean. */
 async function history(
-  kind: "saving" | "deposit" | "dropping" | "instalment" | "information",
+  kind: "saving" | "dated" | "deposit" | "dropping" | "instalment" | "information",
   reply: () => Promise<HttpResponse>,
 ) {
   const w = fuzzWorld(SIGNED_IN);
   const clean = (text: string) => async () => cleanResponse(text);
+  const asked: unknown[] = [];
   const apiMain: MutasiApi = {
     listTransaksiTabungan: kind === "saving" ? reply : notCalled,
-    listTransaksiTabunganTanggal: notCalled,
+    listTransaksiTabunganTanggal:
+      kind === "dated"
+        ? (_key, _token, account, date, count) => (asked.push(account, date, count), reply())
+        : notCalled,
     listTransaksiDeposito: kind === "deposit" ? reply : notCalled,
     transaksiPencairan: kind === "dropping" ? reply : clean(DROPPINGS),
     transaksiAngsuran: kind === "instalment" ? reply : clean(INSTALMENTS),
@@ -48,7 +52,7 @@ async function history(
   const code =
     kind === "deposit"
       ? "2001000077"
-      : kind === "saving" || kind === "information"
+      : kind === "saving" || kind === "dated" || kind === "information"
         ? "1001000123"
         : "3001000555";
   const vm = new MutasiViewModel(
@@ -61,9 +65,15 @@ async function history(
     { apiMain, helpersAssets: w.helpersAssets },
   );
   vm.logger = w.logger;
+  if (kind === "dated") {
+    // As the range screen leaves it: a count and the day picked in the calendar.
+    vm.model.rentangWaktu = "20 Transaksi\n5-3-2024";
+    vm.model.endDate = new Date(2024, 2, 5);
+  }
   await toTheEnd(kind === "information" ? vm.informasiRekening(code) : vm.getDataMutasi());
   const m = vm.model;
   return w.outcome({
+    asked,
     transactions: m.transactions,
     depositTrans: m.depositTrans,
     financing: m.transaksiPembiayaan,
@@ -95,6 +105,34 @@ const financingRules = (principal: "real" | "strictReal"): Rules => ({
   "transactions[].direction": "int",
   "transactions[].type": "int",
 });
+
+/** The two savings histories, the last n and the last n up to a day, share one payload. */
+const SAVINGS_HISTORY: ReplyBase[] = [
+  {
+    name: "two transactions",
+    body:
+      `{"status":0,${TIME},"message":"Data transaksi ditemukan","transactions":[{"date":"2026-12-25",` +
+      `"code":"TRX20261225026","description":"Tarik tunai ATM","direction":2,"value1":500000.00,` +
+      `"endValue1":15750000.00},{"date":"2026-12-20","code":"TRX20261220024","description":"Setoran tunai",` +
+      `"direction":1,"value1":2000000.00,"endValue1":16550000.00}]}`,
+    rules: {
+      ...ENVELOPE,
+      transactions: "list?",
+      "transactions[]": "object",
+      "transactions[].date": "day",
+      "transactions[].code": "text",
+      "transactions[].description": "text",
+      "transactions[].direction": "int",
+      "transactions[].value1": "strictReal",
+      "transactions[].endValue1": "strictReal",
+    },
+  },
+  {
+    name: "a refusal",
+    body: refusal(3, "Rekening tidak ditemukan atau bukan milik anda"),
+    rules: ENVELOPE,
+  },
+];
 
 const ENTRIES: ReaderEntry[] = [
   {
@@ -175,33 +213,13 @@ const ENTRIES: ReaderEntry[] = [
   },
   {
     name: "GET …/saving/last5/{token}/{account} (a savings history)",
-    bases: [
-      {
-        name: "two transactions",
-        body:
-          `{"status":0,${TIME},"message":"Data transaksi ditemukan","transactions":[{"date":"2026-12-25",` +
-          `"code":"TRX20261225026","description":"Tarik tunai ATM","direction":2,"value1":500000.00,` +
-          `"endValue1":15750000.00},{"date":"2026-12-20","code":"TRX20261220024","description":"Setoran tunai",` +
-          `"direction":1,"value1":2000000.00,"endValue1":16550000.00}]}`,
-        rules: {
-          ...ENVELOPE,
-          transactions: "list?",
-          "transactions[]": "object",
-          "transactions[].date": "day",
-          "transactions[].code": "text",
-          "transactions[].description": "text",
-          "transactions[].direction": "int",
-          "transactions[].value1": "strictReal",
-          "transactions[].endValue1": "strictReal",
-        },
-      },
-      {
-        name: "a refusal",
-        body: refusal(3, "Rekening tidak ditemukan atau bukan milik anda"),
-        rules: ENVELOPE,
-      },
-    ],
+    bases: SAVINGS_HISTORY,
     run: (reply) => history("saving", reply),
+  },
+  {
+    name: "GET …/saving/last20date/{token}/{account}/05-03-2024 (a savings history up to a day)",
+    bases: SAVINGS_HISTORY,
+    run: (reply) => history("dated", reply),
   },
   {
     name: "GET …/deposit/{token}/{account} (a deposit's history)",

@@ -15,6 +15,9 @@ function loginViewModel(w: FuzzWorld, api: Partial<LoginApi>): LoginViewModel {
   return vm;
 }
 
+/** The login sheets' texts, asked for in this order. */
+const INFORMATION_KEYS = ["about-us", "registration", "customer-care"] as const;
+
 const information = (key: string): string =>
   `{"status":0,${TIME},"message":"Informasi ditemukan","information":{"key":"${key}",` +
   `"title":"Judul ${key}","content":"<b>M-Varesa</b><br>Isi ${key}"}}`;
@@ -40,12 +43,12 @@ const ENTRIES: ReaderEntry[] = [
       return w.outcome({ ...vm.apiKeyModel });
     },
   },
-  {
-    name: "GET …/resource/information/about-us (a login sheet's text)",
+  ...INFORMATION_KEYS.map((key, i): ReaderEntry => ({
+    name: `GET …/resource/information/${key} (a login sheet's text)`,
     bases: [
       {
         name: "a text",
-        body: information("about-us"),
+        body: information(key),
         rules: {
           ...ENVELOPE,
           information: "object",
@@ -62,12 +65,20 @@ const ENTRIES: ReaderEntry[] = [
       const vm = loginViewModel(w, {
         getApiKey: async () => cleanResponse(`{"status":0,${TIME},"message":"ok","token":"KEY-NEW"}`),
         aboutUs: (_key, which) =>
-          which === "about-us" ? reply() : Promise.resolve(cleanResponse(information(which))),
+          which === key ? reply() : Promise.resolve(cleanResponse(information(which))),
       });
       await toTheEnd(vm.validateGetApiKey(w.context));
-      return w.outcome({ ...vm.apiKeyModel });
+      // The texts are read in order once all three have come, so an unreadable reply stops with the texts
+      // before it filled, a lost one before any: this text and those after it are what both leave empty.
+      const m = vm.apiKeyModel;
+      const texts = [
+        [m.tentangKamiTitle, m.tentangKamiContent],
+        [m.registrasiTitle, m.registrasiContent],
+        [m.layananPelangganTitle, m.layananPelangganContent],
+      ];
+      return w.outcome({ apiKeyToken: m.apiKeyToken, texts: texts.slice(i) });
     },
-  },
+  })),
   {
     name: "POST …/session (sign-in)",
     bases: [

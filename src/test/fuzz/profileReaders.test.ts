@@ -7,7 +7,7 @@ import { GantiPinViewModel } from "../../viewmodels/GantiPinViewModel";
 import { GantiRekeningUtamaViewModel } from "../../viewmodels/GantiRekeningUtamaViewModel";
 import { ProfileViewModel } from "../../viewmodels/ProfileViewModel";
 import { fuzzReader, toTheEnd, type ReaderEntry } from "./harness";
-import { ENVELOPE, KEYS, PASSWORD, SIGNED_IN, TIME, refusal } from "./replies";
+import { ENVELOPE, KEYS, PASSWORD, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
 import type { Rules } from "./schema";
 import { fuzzWorld } from "./world";
 
@@ -104,7 +104,7 @@ const ENTRIES: ReaderEntry[] = [
     run: async (reply) => {
       const w = fuzzWorld(SIGNED_IN);
       const vm = new GantiPinViewModel(() => {}, {
-        apiMain: { gantiPin: reply, buatPin: reply },
+        apiMain: { gantiPin: reply, buatPin: notCalled },
         helpersAssets: w.helpersAssets,
         notifications: w.notificationService,
       });
@@ -113,6 +113,35 @@ const ENTRIES: ReaderEntry[] = [
       vm.model.confirmPinController.text = "654321";
       vm.model.oldPin = "123456";
       await toTheEnd(vm.gantiPin(w.context));
+      return w.outcome({ newPin: vm.model.newPinController.text, running: vm.model.isRequestRunning });
+    },
+  },
+  {
+    // A first PIN also records locally that one exists: a reply that fails must leave that flag alone.
+    name: "POST …/user/pin (a first PIN)",
+    bases: [
+      {
+        name: "the PIN created",
+        body: `{"status":0,${TIME},"message":"PIN berhasil dibuat"}`,
+        rules: ENVELOPE,
+      },
+      {
+        name: "a refusal",
+        body: refusal(16, "Anda sudah memiliki PIN, gunakan menu Ganti PIN"),
+        rules: ENVELOPE,
+      },
+    ],
+    run: async (reply) => {
+      const w = fuzzWorld({ ...SIGNED_IN, [KEYS.loginHasPin]: "0" });
+      const vm = new GantiPinViewModel(() => {}, {
+        apiMain: { gantiPin: notCalled, buatPin: reply },
+        helpersAssets: w.helpersAssets,
+        notifications: w.notificationService,
+      });
+      vm.logger = w.logger;
+      vm.model.newPinController.text = "654321";
+      vm.model.confirmPinController.text = "654321";
+      await toTheEnd(vm.buatPin(w.context));
       return w.outcome({ newPin: vm.model.newPinController.text, running: vm.model.isRequestRunning });
     },
   },

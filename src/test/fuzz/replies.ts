@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { ConfigEnv } from "../../config/ConfigEnv";
 import { dotenv } from "../../config/dotenv";
 import type { HttpResponse } from "../../platform";
@@ -12,7 +13,8 @@ import type { Rules } from "./schema";
  * the screen shows from its model. A new screen's readers go in the file of its area, one entry each.
  */
 
-dotenv.load(readFileSync(new URL("../../../public/.env.dev", import.meta.url), "utf8"));
+// From the project's root, which Vitest runs in: under jsdom a module's own URL is no file path.
+dotenv.load(readFileSync(resolve(process.cwd(), "public/.env.dev"), "utf8"));
 
 /** The secure-storage keys of the shipped configuration. */
 export const KEYS = ConfigEnv._instance;

@@ -9,13 +9,13 @@ import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { stubLayoutObservers } from "../../../test/layout";
 import { CardCarousel } from "./CardCarousel";
 
-afterEach(cleanup);
-
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
 
 beforeEach(stubLayoutObservers);
 
+// The engine's code may arrive after the test's last step: the page goes before the stubs it would use.
 afterEach(() => {
+  cleanup();
   vi.unstubAllGlobals();
 });
 
