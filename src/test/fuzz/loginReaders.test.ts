@@ -1,6 +1,4 @@
 import { describe } from "vitest";
-import { decodeJsonObject } from "../../api/decode";
-import { readInt } from "../../utils/json/JsonReader";
 import { FingerPrintViewModel, type FingerPrintApi } from "../../viewmodels/FingerPrintViewModel";
 import { LoginViewModel, type LoginApi } from "../../viewmodels/LoginViewModel";
 import { cleanResponse } from "./mutations";
@@ -142,18 +140,7 @@ const ENTRIES: ReaderEntry[] = [
     ],
     run: async (reply) => {
       const w = fuzzWorld({ ...SIGNED_IN, [KEYS.loginNamaPenggunaSecretKey]: "budi" });
-      let answeredZero = false;
-      const api: FingerPrintApi = {
-        login: async () => {
-          const res = await reply();
-          try {
-            answeredZero = readInt(decodeJsonObject(res), "status") === 0;
-          } catch {
-            answeredZero = false;
-          }
-          return res;
-        },
-      };
+      const api: FingerPrintApi = { login: reply };
       const vm = new FingerPrintViewModel(() => {}, {
         apiMain: api,
         helpersAssets: w.helpersAssets,
@@ -170,12 +157,7 @@ const ENTRIES: ReaderEntry[] = [
       vm.updateKataSandi(PASSWORD);
       vm.validateInputValid(w.context);
       await toTheEnd();
-      const outcome = w.outcome({ isButtonEnabled: vm.model.isButtonEnabled });
-      // Its failure dialog shows the last message read, so a status-0 answer that fails after its envelope
-      // shows that answer's own message: still the failure branch, told apart from a refusal by that.
-      const effects = outcome.effects as { dialogs: Array<{ title: string; text: string }> };
-      if (answeredZero) for (const d of effects.dialogs) d.text = "";
-      return outcome;
+      return w.outcome({ isButtonEnabled: vm.model.isButtonEnabled });
     },
   },
 ];
