@@ -28,7 +28,8 @@ function fromBase64(text: unknown): Uint8Array {
 /**
  * Requests leave the phone from the native HTTP stack, not the WebView, so the bank's answers need no
  * CORS headers. The plug-in hands back every status with the body as bytes; it gives up past about 15 s
- * to connect or 60 s for the whole answer, and retries nothing; redirects are followed.
+ * to connect or 60 s for the whole answer, and retries nothing; redirects of a request without a body
+ * are followed.
  */
 export function createNativeHttpClient(plugin: BankHttpPlugin = BankHttp): HttpClient {
   return {
