@@ -6,6 +6,7 @@ import java.io.InputStream;
 import java.io.InterruptedIOException;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
+import java.net.MalformedURLException;
 import java.net.SocketTimeoutException;
 import java.net.URL;
 import java.nio.charset.StandardCharsets;
@@ -121,7 +122,10 @@ public final class BankHttpClient {
     }
 
     private HttpURLConnection open(Request request) throws IOException {
-        HttpURLConnection connection = (HttpURLConnection) new URL(request.url).openConnection();
+        URL url = new URL(request.url);
+        String scheme = url.getProtocol();
+        if (!"http".equals(scheme) && !"https".equals(scheme)) throw new MalformedURLException("not an http(s) URL");
+        HttpURLConnection connection = (HttpURLConnection) url.openConnection();
         connection.setRequestMethod(request.method);
         connection.setConnectTimeout(connectTimeoutMs);
         connection.setReadTimeout(answerTimeoutMs);

@@ -273,16 +273,18 @@ public class BankHttpClientTest {
     }
 
     @Test
-    public void rejectsARefusedConnection() throws Exception {
+    public void rejectsARefusedConnectionAndAnythingButHttp() throws Exception {
         int port;
         try (ServerSocket gone = new ServerSocket(0, 1, InetAddress.getByName("127.0.0.1"))) {
             port = gone.getLocalPort();
         }
-        try {
-            new BankHttpClient().send(get("http://127.0.0.1:" + port + "/"));
-            fail("a refused connection must reject");
-        } catch (IOException expected) {
-            // a transport failure
+        for (String url : Arrays.asList("http://127.0.0.1:" + port + "/", "file:///etc/hostname", "not a url")) {
+            try {
+                new BankHttpClient().send(get(url));
+                fail(url + " must reject");
+            } catch (IOException expected) {
+                // a transport failure
+            }
         }
     }
 
