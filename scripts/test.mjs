@@ -1,7 +1,9 @@
-// Runs every test: unit and component tests (Vitest), then the browser journeys (Playwright) on a fresh
-// test build, and prints one closing line "N passed, N failed, N skipped".
+// Runs every test: unit and component tests (Vitest), the Android project's Java tests (JDK), then the
+// browser journeys (Playwright) on a fresh test build, and prints one closing line
+// "N passed, N failed, N skipped".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, existsSync, rmSync } from "node:fs";
+import { javaTestsAvailable, runJavaTests } from "./java-tests.mjs";
 
 const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" };
 // The same variables as the journeys' (E2E_OUTPUT, E2E_DIST), so two runs can go side by side.
@@ -51,6 +53,21 @@ if (unitStatus !== 0) {
   console.log(`Unit tests failed in the order of seed ${seed} (again: ${repeat})`);
   ok = false;
   if (!unit || unit.numFailedTests === 0) totals.failed += 1; // a suite that failed to load
+}
+
+if (javaTestsAvailable()) {
+  const java = runJavaTests();
+  totals.passed += java.passed;
+  totals.failed += java.failed;
+  totals.skipped += java.skipped;
+  if (java.failed > 0) ok = false;
+} else if (process.env.CI) {
+  console.error("Java tests: javac or JUnit 4 missing (apt-get install default-jdk-headless junit4)");
+  totals.failed += 1;
+  ok = false;
+} else {
+  console.log("Java tests skipped: javac or JUnit 4 missing (apt-get install default-jdk-headless junit4)");
+  totals.skipped += 1;
 }
 
 const buildStatus = run("npx", ["vite", "build", "--mode", "test", "--outDir", dist, "--emptyOutDir"]);

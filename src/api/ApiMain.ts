@@ -17,7 +17,8 @@ function int(value: number, what: string): string {
 
 /**
  * The back end's HTTP client: one operation per endpoint, each handing back the raw response. It checks
- * nothing in the answer (status code, body) and sets no timeout: the calling view model decides.
+ * nothing in the answer (status code, body): the calling view model decides. The time limits are the
+ * platform HTTP client's.
  */
 export class ApiMain {
   private static instance: ApiMain | undefined;

@@ -115,9 +115,20 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** One request; transport failures reject. No timeout, no retry, no status check. */
+  /**
+   * One request; a transport failure rejects, and so does an answer not complete within the time
+   * limits (about 15 s to connect, 60 s in all), with `HttpTimeoutError`. No retry, no status check.
+   */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** The request may have reached the bank: its outcome is unknown, as after any failure once sent. */
+export class HttpTimeoutError extends Error {
+  override name = "HttpTimeoutError";
+}
+
+/** The time limit for a whole answer on both HTTP clients (the phone's also bounds connecting, by 15 s). */
+export const HTTP_ANSWER_TIMEOUT_MS = 60_000;
 
 export interface Platform {
   secureStore: SecureStore;

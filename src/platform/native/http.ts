@@ -1,66 +1,58 @@
-import { CapacitorHttp } from "@capacitor/core";
-import type { HttpOptions } from "@capacitor/core";
-import type { HttpClient, HttpRequest, HttpResponse } from "../types";
-import { createLogger } from "../../utils/logger";
+import { registerPlugin } from "@capacitor/core";
+import { HttpTimeoutError, type HttpClient, type HttpRequest, type HttpResponse } from "../types";
 
-const logger = createLogger();
+/** The app's own plug-in (android/app/src/main/java/…/BankHttpPlugin.java). */
+export interface BankHttpPlugin {
+  request(options: {
+    method: HttpRequest["method"];
+    url: string;
+    /** [name, value] pairs, in the order they are sent. */
+    headers: Array<[string, string]>;
+    data?: string;
+  }): Promise<{ status: number; headers: Record<string, string>; data: string }>;
+}
 
-type NativeHttp = Pick<typeof CapacitorHttp, "request">;
+const BankHttp = registerPlugin<BankHttpPlugin>("BankHttp");
 
-// Native answers travel to the WebView as base64 text, possibly wrapped in lines.
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-function fromBase64(text: string): Uint8Array | null {
-  const compact = text.replace(/\s+/g, "");
-  if (!BASE64.test(compact)) return null;
-  const binary = atob(compact);
+function fromBase64(text: unknown): Uint8Array {
+  // Anything but the plug-in's unwrapped base64 means the body did not arrive as sent.
+  if (typeof text !== "string" || !BASE64.test(text)) throw new Error("native HTTP answered no body bytes");
+  const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
 /**
- * The raw body as the plug-in hands it over. Bytes were asked for; a plug-in that decoded the body
- * itself (text, or parsed JSON) is given back the UTF-8 bytes of what it read, which are the bytes sent
- * whenever the body was UTF-8. A JSON object's text is never valid base64, so a text cannot be mistaken.
- */
-export function bodyBytes(data: unknown): Uint8Array {
-  if (data === undefined || data === null) return new Uint8Array(0);
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (typeof data === "string") {
-    const decoded = fromBase64(data);
-    if (decoded) return decoded;
-    logger.warn("native HTTP answered text, not bytes");
-    return new TextEncoder().encode(data);
-  }
-  logger.warn("native HTTP answered parsed JSON, not bytes");
-  return new TextEncoder().encode(JSON.stringify(data));
-}
-
-/**
  * Requests leave the phone from the native HTTP stack, not the WebView, so the bank's answers need no
- * CORS headers. No timeout is set and nothing is retried; redirects are followed.
+ * CORS headers. The plug-in hands back every status with the body as bytes; it gives up past about 15 s
+ * to connect or 60 s for the whole answer, and retries nothing; redirects of a request without a body
+ * are followed.
  */
-export function createNativeHttpClient(plugin: NativeHttp = CapacitorHttp): HttpClient {
+export function createNativeHttpClient(plugin: BankHttpPlugin = BankHttp): HttpClient {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
-      const headers: Record<string, string> = {};
-      for (const [name, value] of request.headers) headers[name] = value;
-      const options: HttpOptions = {
-        url: request.url,
+      const options: Parameters<BankHttpPlugin["request"]>[0] = {
         method: request.method,
-        headers,
-        responseType: "arraybuffer",
-        disableRedirects: false,
+        url: request.url,
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
       };
       // The JSON text as it stands: its key order and the integer amount are part of the protocol.
       if (request.body !== undefined) options.data = request.body;
-      const res = await plugin.request(options);
-      const lower: Record<string, string> = {};
+      let res: Awaited<ReturnType<BankHttpPlugin["request"]>>;
+      try {
+        res = await plugin.request(options);
+      } catch (e) {
+        if ((e as { code?: unknown } | null)?.code === "TIMEOUT")
+          throw new HttpTimeoutError((e as Error).message, { cause: e });
+        throw e;
+      }
+      const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(res.headers ?? {}))
-        lower[name.toLowerCase()] = String(value);
-      return { statusCode: res.status, headers: lower, body: bodyBytes(res.data) };
+        headers[name.toLowerCase()] = String(value);
+      return { statusCode: res.status, headers, body: fromBase64(res.data) };
     },
   };
 }

@@ -1,4 +1,7 @@
+import { createServer, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HttpTimeoutError } from "../types";
 import { createFetchHttpClient } from "./http";
 
 afterEach(() => {
@@ -53,5 +56,38 @@ describe("fetch HTTP client", () => {
     await expect(
       createFetchHttpClient().send({ method: "GET", url: "http://127.0.0.1:1/", headers: [] }),
     ).rejects.toThrow("Failed to fetch");
+  });
+
+  describe("against a server that stalls", () => {
+    let server: Server | undefined;
+    afterEach(async () => {
+      server?.closeAllConnections();
+      await new Promise((done) => server?.close(done));
+    });
+
+    // Node's own fetch against a real socket: the limit must hold while the body is still coming.
+    it.each([
+      ["never answers", () => {}],
+      [
+        "sends its headers, then trickles the body",
+        (res: ServerResponse) => {
+          res.writeHead(200, { "content-type": "application/json", "content-length": "1000" });
+          const drip = setInterval(() => res.write("x"), 20);
+          res.on("close", () => clearInterval(drip));
+        },
+      ],
+    ])("rejects with a timeout when it %s", async (_case, answer) => {
+      server = createServer((_req, res) => answer(res));
+      await new Promise<void>((ready) => server?.listen(0, "127.0.0.1", ready));
+      const { port } = server.address() as AddressInfo;
+      const started = Date.now();
+      const sent = createFetchHttpClient(300).send({
+        method: "GET",
+        url: `http://127.0.0.1:${port}/`,
+        headers: [],
+      });
+      await expect(sent).rejects.toBeInstanceOf(HttpTimeoutError);
+      expect(Date.now() - started).toBeLessThan(5_000);
+    });
   });
 });

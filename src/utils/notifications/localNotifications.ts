@@ -6,7 +6,8 @@ const logger = createLogger();
 
 const CHANNEL_ID_PREFIX = "Pelanto Notifikasi ";
 const CHANNEL_NAME_PREFIX = "Pelanto Mobile ";
-const SMALL_ICON = "ic_launcher";
+/** A drawable of the Android app (res/drawable): white on transparent, as the status bar draws it. */
+export const SMALL_ICON = "ic_launcher";
 
 /**
  * Shows the app's one form of notification: id 0, so each replaces the last, on the channel of its

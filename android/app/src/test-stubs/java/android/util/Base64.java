@@ -1,0 +1,11 @@
+// Compile-time stand-in: the signatures that the app's Android code calls, as the real class declares them.
+package android.util;
+
+public class Base64 {
+
+    public static final int NO_WRAP = 2;
+
+    public static String encodeToString(byte[] input, int flags) {
+        throw new UnsupportedOperationException();
+    }
+}
