@@ -19,7 +19,11 @@ const byComponent = new WeakMap<object, LazyScreen<never>>();
  * waits for the code before it pushes, and everything is fetched in the background after the login screen
  * shows, so no page is ever drawn empty. If the code cannot be fetched, the page shows the error screen.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** "later": left out of the background fetch after the login; fetched by whoever knows when it is due. */
+  when: "with-screens" | "later" = "with-screens",
+): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let attempt: Promise<ComponentType<P> | null> | null = null;
   let failed = false;
@@ -56,7 +60,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     preload: { value: start },
     loaded: { get: () => component !== null },
   });
-  screens.push(Screen as LazyScreen<never>);
+  if (when === "with-screens") screens.push(Screen as LazyScreen<never>);
   byComponent.set(Screen, Screen as LazyScreen<never>);
   return Screen;
 }
@@ -71,7 +75,7 @@ export function pendingCode(element: ReactNode): Promise<void> | null {
   return lazy && !lazy.loaded ? lazy.preload().then(() => undefined) : null;
 }
 
-/** Fetches every lazy screen not yet loaded. */
-export async function preloadScreens(): Promise<void> {
-  await Promise.all(screens.filter((s) => !s.loaded).map((s) => s.preload()));
+/** The fetches of every lazy screen not yet loaded (but those fetched "later"), one job each. */
+export function screenPreloads(): Array<() => Promise<unknown>> {
+  return screens.filter((s) => !s.loaded).map((s) => () => s.preload());
 }
