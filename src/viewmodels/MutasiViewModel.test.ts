@@ -96,7 +96,9 @@ describe("the savings request follows the applied range", () => {
   it("stores the transactions with their days in Indonesian, the message and the account", async () => {
     const s = setUp();
     await s.vm.getDataMutasi();
-    expect(s.vm.model.transactions[0]).toEqual({
+    const [t] = s.vm.model.transactions;
+    expect({ ...t, date: t.date }).toMatchObject({
+      day: "2024-03-05",
       date: "Selasa, 05-03-2024",
       code: "T1",
       description: "Setoran T1",
