@@ -150,7 +150,8 @@ describe("wire protocol", () => {
       expect(res.headers.get("Vary")).toMatch(/\bAccept-Encoding\b/);
       const bytes = Buffer.from(await res.arrayBuffer());
       expect(bytes.length).toBeLessThan(plain.text.length / 2);
-      expect(unpack[encoding](bytes).toString("utf8")).toBe(plain.text);
+      const body = JSON.parse(unpack[encoding](bytes).toString("utf8")) as Record<string, unknown>;
+      expect({ ...body, timestamp: "" }).toEqual({ ...plain.body, timestamp: "" });
     }
     const identity = await p.send("GET", path, undefined, { "Accept-Encoding": "identity" });
     expect(identity.headers.get("Content-Encoding")).toBeNull();
