@@ -1,9 +1,11 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from "react";
@@ -67,8 +69,8 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
   const [space, setSpace] = useState<{ w: number; h: number } | null>(null);
   const n = images.length;
   const loops = n > 1;
-  // The strip holds a copy of the last banner before the first and of the first after the last, so
-  // turning past either end moves on; once there, it jumps without a transition to the real banner.
+  // Positions in the strip (see `Banners`): 1…n the banners, 0 and n + 1 their copies; from a copy
+  // the strip jumps without a transition to the banner it copies.
   const [pos, setPos] = useState(loops ? 1 : 0);
   const [animated, setAnimated] = useState(false);
   // Counts turns, so the next one is armed 3 s after each one (not after the jump back from a copy).
@@ -171,10 +173,11 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
     else turnTo((p) => p);
   };
 
-  const strip = loops ? [images[n - 1], ...images, images[0]] : images;
   const selected = loops ? (((pos - 1) % n) + n) % n : 0;
   const offset = dragX === null ? "" : ` translate3d(${dragX}px, 0, 0)`;
 
+  // A turn changes inline styles and one attribute only: no style rule is added and the banners
+  // themselves are not rendered again.
   return (
     <Box
       ref={outer}
@@ -187,8 +190,8 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
         position: "relative",
       }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           width,
           height,
           transform: `scale(${sx}, ${sy})`,
@@ -196,7 +199,7 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
           position: "relative",
         }}
       >
-        <Box
+        <div
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}
@@ -207,90 +210,105 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
             swallowClick.current = false;
             e.stopPropagation();
           }}
-          sx={{ overflow: "hidden", width: "100%", height: "100%", touchAction: "pan-y pinch-zoom" }}
+          style={VIEWPORT_STYLE}
         >
-          <Box
+          <div
             data-testid="card-carousel-strip"
             onTransitionEnd={(e) => {
               if (e.target === e.currentTarget) settle();
             }}
             style={{
+              ...STRIP_STYLE,
               transform: `translate3d(${-100 * pos}%, 0, 0)${offset}`,
               transition: animated && dragX === null ? `transform ${TURN_MS}ms ease` : "none",
             }}
-            sx={{ display: "flex", height: "100%", willChange: "transform" }}
           >
-            {strip.map((src, i) => {
-              const copy = loops && (i === 0 || i === n + 1);
-              const index = loops ? (i === 0 ? n : i === n + 1 ? 1 : i) : i + 1;
-              return (
-                <Box
-                  key={i}
-                  role="button"
-                  aria-label={`Banner ${index}`}
-                  aria-hidden={copy || undefined}
-                  onClick={onTap}
-                  sx={{ flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" }}
-                >
-                  <Box
-                    component="img"
-                    src={src}
-                    alt=""
-                    draggable={false}
-                    sx={{
-                      display: "block",
-                      width: "100%",
-                      height: "100%",
-                      objectFit: "fill",
-                      userSelect: "none",
-                    }}
-                  />
-                </Box>
-              );
-            })}
-          </Box>
-        </Box>
-        <Box
-          data-testid="card-carousel-dots"
-          sx={{
-            position: "absolute",
-            left: 0,
-            right: 0,
-            bottom: 0,
-            p: "20px",
-            bgcolor: "rgba(66,66,66,0.5)",
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-            pointerEvents: "none",
-          }}
-        >
+            <Banners images={images} loops={loops} onTap={onTap} />
+          </div>
+        </div>
+        <div data-testid="card-carousel-dots" style={DOTS_STYLE}>
           {images.map((_, i) => (
-            <Box
-              key={i}
-              data-current={i === selected}
-              sx={{
-                width: DOT_SPACING,
-                height: 2 * DOT,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <Box
-                sx={{
-                  width: DOT,
-                  height: DOT,
-                  borderRadius: "50%",
-                  bgcolor: "#FFFFFF",
-                  transform: `scale(${i === selected ? 2 : 1})`,
-                  transition: `transform ${TURN_MS}ms ease`,
-                }}
-              />
-            </Box>
+            <div key={i} data-current={i === selected} style={DOT_BOX_STYLE}>
+              <div style={{ ...DOT_STYLE, transform: `scale(${i === selected ? 2 : 1})` }} />
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </Box>
   );
 }
+
+const VIEWPORT_STYLE: CSSProperties = {
+  overflow: "hidden",
+  width: "100%",
+  height: "100%",
+  touchAction: "pan-y pinch-zoom",
+};
+const STRIP_STYLE: CSSProperties = { display: "flex", height: "100%", willChange: "transform" };
+const DOTS_STYLE: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: 20,
+  backgroundColor: "rgba(66,66,66,0.5)",
+  display: "flex",
+  justifyContent: "center",
+  alignItems: "center",
+  pointerEvents: "none",
+};
+const DOT_BOX_STYLE: CSSProperties = {
+  width: DOT_SPACING,
+  height: 2 * DOT,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+const DOT_STYLE: CSSProperties = {
+  width: DOT,
+  height: DOT,
+  borderRadius: "50%",
+  backgroundColor: "#FFFFFF",
+  transition: `transform ${TURN_MS}ms ease`,
+};
+const SLIDE_STYLE: CSSProperties = { flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" };
+const PICTURE_STYLE: CSSProperties = {
+  display: "block",
+  width: "100%",
+  height: "100%",
+  objectFit: "fill",
+  userSelect: "none",
+};
+
+/**
+ * The banners in the strip: with more than one, a copy of the last before the first and of the first
+ * after the last (hidden from assistive technology), so a turn past either end goes on.
+ */
+const Banners = memo(function Banners({
+  images,
+  loops,
+  onTap,
+}: {
+  images: readonly string[];
+  loops: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const n = images.length;
+  const strip = loops ? [images[n - 1], ...images, images[0]] : images;
+  return strip.map((src, i) => {
+    const copy = loops && (i === 0 || i === n + 1);
+    const index = loops ? (i === 0 ? n : i === n + 1 ? 1 : i) : i + 1;
+    return (
+      <div
+        key={i}
+        role="button"
+        aria-label={`Banner ${index}`}
+        aria-hidden={copy || undefined}
+        onClick={onTap}
+        style={SLIDE_STYLE}
+      >
+        <img src={src} alt="" draggable={false} style={PICTURE_STYLE} />
+      </div>
+    );
+  });
+});
