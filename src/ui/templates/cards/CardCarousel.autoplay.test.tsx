@@ -67,9 +67,9 @@ describe("CardCarousel's turns", () => {
     expect(current()).toBe(0);
     // The strip stands on the copy of the first banner until the turn ends, then on the first itself.
     const strip = screen.getByTestId("card-carousel-strip");
-    expect(strip.style.transform).toContain("-400%");
+    expect(strip.style.transform).toContain("-1440px");
     endTurn();
-    expect(strip.style.transform).toContain("-100%");
+    expect(strip.style.transform).toContain("-360px");
     expect(strip.style.transition).toBe("none");
     wait(AUTO_PLAY_MS);
     expect(current()).toBe(1);
@@ -80,7 +80,7 @@ describe("CardCarousel's turns", () => {
     carouselPage();
     for (let i = 0; i < 7; i++) wait(AUTO_PLAY_MS);
     expect(current()).toBe(1);
-    expect(screen.getByTestId("card-carousel-strip").style.transform).toContain("-200%");
+    expect(screen.getByTestId("card-carousel-strip").style.transform).toContain("-720px");
   });
 
   it("rests while another page covers it and while the app is in the background", () => {

@@ -215,11 +215,12 @@ export function CardCarousel({ images, width, height }: CardCarouselProps): Reac
           <div
             data-testid="card-carousel-strip"
             onTransitionEnd={(e) => {
-              if (e.target === e.currentTarget) settle();
+              // Only the end of a turn onto a copy needs a render: the jump to the real banner.
+              if (e.target === e.currentTarget && atCopy) settle();
             }}
             style={{
               ...STRIP_STYLE,
-              transform: `translate3d(${-100 * pos}%, 0, 0)${offset}`,
+              transform: `translate3d(${-width * pos}px, 0, 0)${offset}`,
               transition: animated && dragX === null ? `transform ${TURN_MS}ms ease` : "none",
             }}
           >
