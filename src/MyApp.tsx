@@ -4,7 +4,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import { platform } from "./platform";
 import { ToastHost } from "./platform/ToastHost";
 import { AppFrame } from "./ui/AppFrame";
-import { dialogRenderer, preloadDatePicker } from "./ui/dialogs";
+import { dialogRenderer } from "./ui/dialogs";
 import { screenPreloads } from "./utils/routes/lazyScreen";
 import { loadSheetDrawer, NavigatorHost } from "./utils/routes/NavigatorHost";
 import { PreloadingNavigator, preloadWhenShown } from "./utils/routes/PreloadingNavigator";
@@ -20,9 +20,9 @@ export const appNavigator = new PreloadingNavigator(
 );
 appNavigator.setDialogRenderer(dialogRenderer);
 // The first chunk holds the splash and the login; the rest arrives, in idle time, while the user reads the
-// login screen, and the calendar once signed in.
-preloadWhenShown(appNavigator, routes.login, () => [...screenPreloads(), loadSheetDrawer]);
-preloadWhenShown(appNavigator, routes.shell, () => [preloadDatePicker]);
+// login screen, and the heaviest pieces (the calendar, the transfer) once signed in.
+preloadWhenShown(appNavigator, routes.login, () => [...screenPreloads("login"), loadSheetDrawer]);
+preloadWhenShown(appNavigator, routes.shell, () => screenPreloads("signed-in"));
 
 function LeftApp(): ReactNode {
   return (

@@ -14,11 +14,8 @@ import { AlertConfirm } from "./templates/alerts/AlertConfirm";
 // it first), not while the login form is being filled in.
 const DatePickerDialog = lazyScreen(
   () => import("./templates/alerts/DatePickerDialog").then((m) => m.default),
-  "later",
+  "signed-in",
 );
-
-/** Fetches the calendar's code ahead of its first use. */
-export const preloadDatePicker = (): Promise<unknown> => DatePickerDialog.preload();
 
 /** Draws the dialogs that view models ask for through their context's dialog port. */
 export const dialogRenderer: DialogRenderer = {

@@ -259,6 +259,23 @@ describe("loads that overlap", () => {
     expect(codes(s.vm.model.transactions)).toEqual(["NEW1", "NEW2", "NEW3"]);
   });
 
+  it("reads a long reply's rows in a later task, and drops them if a newer load came meanwhile", async () => {
+    const s = setUp();
+    const long = Array.from({ length: 250 }, (_, i) => `L${i}`);
+    s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply(...long));
+    await s.vm.getDataMutasi();
+    expect(codes(s.vm.model.transactions)).toEqual(long);
+
+    s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply(...long));
+    const older = s.vm.getDataMutasi();
+    // The long reply waits for its rows' task; a short reply of a newer load arrives in between.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply("NEW1"));
+    const newer = s.vm.getDataMutasi();
+    await Promise.all([older, newer]);
+    expect(codes(s.vm.model.transactions)).toEqual(["NEW1"]);
+  });
+
   it("shows no toast for an overtaken load that fails", async () => {
     const s = setUp();
     const slow = deferred<HttpResponse>();

@@ -11,7 +11,13 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
   readonly loaded: boolean;
 };
 
-const screens: Array<LazyScreen<never>> = [];
+/**
+ * When a screen's code is fetched ahead of use: "login" once the login screen shows, "signed-in" once
+ * the signed-in shell shows (code that only a signed-in customer reaches and that is heavy to run).
+ */
+export type PreloadGroup = "login" | "signed-in";
+
+const screens: Array<{ screen: LazyScreen<never>; group: PreloadGroup }> = [];
 const byComponent = new WeakMap<object, LazyScreen<never>>();
 
 /**
@@ -21,8 +27,7 @@ const byComponent = new WeakMap<object, LazyScreen<never>>();
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  /** "later": left out of the background fetch after the login; fetched by whoever knows when it is due. */
-  when: "with-screens" | "later" = "with-screens",
+  group: PreloadGroup = "login",
 ): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let attempt: Promise<ComponentType<P> | null> | null = null;
@@ -60,7 +65,7 @@ export function lazyScreen<P extends object>(
     preload: { value: start },
     loaded: { get: () => component !== null },
   });
-  if (when === "with-screens") screens.push(Screen as LazyScreen<never>);
+  screens.push({ screen: Screen as LazyScreen<never>, group });
   byComponent.set(Screen, Screen as LazyScreen<never>);
   return Screen;
 }
@@ -75,7 +80,7 @@ export function pendingCode(element: ReactNode): Promise<void> | null {
   return lazy && !lazy.loaded ? lazy.preload().then(() => undefined) : null;
 }
 
-/** The fetches of every lazy screen not yet loaded (but those fetched "later"), one job each. */
-export function screenPreloads(): Array<() => Promise<unknown>> {
-  return screens.filter((s) => !s.loaded).map((s) => () => s.preload());
+/** The fetches of the lazy screens of `group` not yet loaded, one job each. */
+export function screenPreloads(group: PreloadGroup): Array<() => Promise<unknown>> {
+  return screens.filter((s) => s.group === group && !s.screen.loaded).map((s) => () => s.screen.preload());
 }

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from "react";
+import { memo, useRef, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -58,6 +58,17 @@ type NotificationRowProps = {
   onTap: (index: number) => void;
 };
 
+// Style attributes rather than style-engine props: a fast scroll draws several new rows per frame.
+const ROW_BUTTON_STYLE: CSSProperties = {
+  width: "100%",
+  display: "flex",
+  alignItems: "center",
+  gap: 16,
+  padding: "12px 8px",
+  textAlign: "left",
+};
+const ICON_STYLE: CSSProperties = { fontSize: 32, flexShrink: 0 };
+
 /** One notification: drawn again when what it shows changes, not at every step of a scroll. */
 const NotificationRow = memo(function NotificationRow({
   n,
@@ -69,34 +80,21 @@ const NotificationRow = memo(function NotificationRow({
   const primary = LightAndDarkMode.primaryColor();
   const secondary = LightAndDarkMode.secondaryColor();
   return (
-    <Box sx={last ? undefined : { borderBottom: `1px solid ${primary}` }}>
-      <ButtonBase
-        onClick={() => onTap(index)}
-        data-opened={opened}
-        sx={{
-          width: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: "16px",
-          p: "12px 8px",
-          textAlign: "left",
-        }}
-      >
+    <div style={last ? undefined : { borderBottom: `1px solid ${primary}` }}>
+      <ButtonBase onClick={() => onTap(index)} data-opened={opened} style={ROW_BUTTON_STYLE}>
         {opened ? (
-          <CheckCircleIcon aria-label="Sudah dibuka" sx={{ fontSize: 32, color: primary, flexShrink: 0 }} />
+          <CheckCircleIcon aria-label="Sudah dibuka" htmlColor={primary} style={ICON_STYLE} />
         ) : (
-          <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
+          <InfoIcon aria-label="Belum dibuka" htmlColor={RED} style={ICON_STYLE} />
         )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="p" sx={{ m: 0, ...textSx(14, 700, primary), ...ellipsis }}>
-            {n.title}
-          </Box>
-          <Box component="p" sx={{ m: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <p style={{ margin: 0, ...textSx(14, 700, primary), ...ellipsis }}>{n.title}</p>
+          <p style={{ margin: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
             {formatNotificationTime(n.timestamp) + " " + n.destName}
-          </Box>
-        </Box>
+          </p>
+        </div>
       </ButtonBase>
-    </Box>
+    </div>
   );
 });
 
