@@ -1,8 +1,5 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import InfoIcon from "@mui/icons-material/Info";
 import { isValid, parseISO } from "date-fns";
 import type { Notifications } from "../../../models/notifikasi_model";
 import { useMetrics } from "../../../utils/responsive/metrics";
@@ -58,8 +55,16 @@ type NotificationRowProps = {
   onTap: (index: number) => void;
 };
 
-// Style attributes rather than style-engine props: a fast scroll draws several new rows per frame.
+// A plain button with style attributes rather than the toolkit's button with style-engine props: a fast
+// scroll draws several new rows per frame, and the toolkit's button costs most of such a frame. The
+// phone's own tap highlight marks the tap.
 const ROW_BUTTON_STYLE: CSSProperties = {
+  background: "none",
+  border: 0,
+  margin: 0,
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
   width: "100%",
   display: "flex",
   alignItems: "center",
@@ -67,7 +72,19 @@ const ROW_BUTTON_STYLE: CSSProperties = {
   padding: "12px 8px",
   textAlign: "left",
 };
-const ICON_STYLE: CSSProperties = { fontSize: 32, flexShrink: 0 };
+const ICON_STYLE: CSSProperties = { width: 32, height: 32, display: "inline-block", flexShrink: 0 };
+// Material's "check circle" and "info" glyphs (24 × 24), drawn as plain SVG.
+const CHECK_CIRCLE =
+  "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const INFO = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z";
+
+function RowIcon({ path, label, color }: { path: string; label: string; color: string }): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" role="img" aria-label={label} focusable="false" fill={color} style={ICON_STYLE}>
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** One notification: drawn again when what it shows changes, not at every step of a scroll. */
 const NotificationRow = memo(function NotificationRow({
@@ -81,11 +98,11 @@ const NotificationRow = memo(function NotificationRow({
   const secondary = LightAndDarkMode.secondaryColor();
   return (
     <div style={last ? undefined : { borderBottom: `1px solid ${primary}` }}>
-      <ButtonBase onClick={() => onTap(index)} data-opened={opened} style={ROW_BUTTON_STYLE}>
+      <button type="button" onClick={() => onTap(index)} data-opened={opened} style={ROW_BUTTON_STYLE}>
         {opened ? (
-          <CheckCircleIcon aria-label="Sudah dibuka" htmlColor={primary} style={ICON_STYLE} />
+          <RowIcon path={CHECK_CIRCLE} label="Sudah dibuka" color={primary} />
         ) : (
-          <InfoIcon aria-label="Belum dibuka" htmlColor={RED} style={ICON_STYLE} />
+          <RowIcon path={INFO} label="Belum dibuka" color={RED} />
         )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <p style={{ margin: 0, ...textSx(14, 700, primary), ...ellipsis }}>{n.title}</p>
@@ -93,7 +110,7 @@ const NotificationRow = memo(function NotificationRow({
             {formatNotificationTime(n.timestamp) + " " + n.destName}
           </p>
         </div>
-      </ButtonBase>
+      </button>
     </div>
   );
 });
