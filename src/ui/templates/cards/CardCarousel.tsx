@@ -271,6 +271,8 @@ const DOT_STYLE: CSSProperties = {
   borderRadius: "50%",
   backgroundColor: "#FFFFFF",
   transition: `transform ${TURN_MS}ms ease`,
+  // Layers of their own for good: a turn then neither creates nor drops one.
+  willChange: "transform",
 };
 const SLIDE_STYLE: CSSProperties = { flex: "0 0 100%", minWidth: 0, height: "100%", cursor: "pointer" };
 const PICTURE_STYLE: CSSProperties = {
