@@ -45,10 +45,7 @@ export function AntarRekening({
   const context = useScreenContext();
   const { metrics, rebuild } = useScreenBuild();
   const _antarRekeningViewModel = useViewModel(() => {
-    const vm = new AntarRekeningViewModel(rebuild, {
-      isShown: () => context.mounted,
-      dialogs: context.dialogs,
-    });
+    const vm = new AntarRekeningViewModel(rebuild);
     vm.model.kodeRekeningAnda = code;
     return vm;
   });
@@ -185,7 +182,7 @@ export function AntarRekening({
           visible={model.isOverlayPin}
           title="Masukan PIN"
           onClose={() => vm.updateIsOverlayPin()}
-          onCompleted={(pin) => vm.kirimPin(keRekening1 ?? "", pin)}
+          onCompleted={(pin) => vm.kirimPin(context, keRekening1 ?? "", pin)}
           busy={vm.isTransferRunning}
         />
         <OverlayTicket

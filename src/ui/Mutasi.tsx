@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { platform } from "../platform";
 import { ResponsiveMutasi } from "../utils/responsive/ResponsiveMutasi";
-import { useBuildWork, useScreenBuild } from "../utils/routes/build";
+import { useBuildFuture, useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { routes, shellArgument, type MutasiArgument, type ShellTab } from "../utils/routes/routes";
 import { ShimmerMutasi } from "../utils/shimmer/ShimmerMutasi";
@@ -38,31 +38,16 @@ export function Mutasi({
   );
   const vm = _mutasiViewModel;
   const args = useViewModel(() => shellArgument(returnTab(navigation), rekening));
-  const [readyKey, setReadyKey] = useState<string | null>(null);
+  // The list as the latest finished load left it: a build's load or a pull, whichever is newer.
   const [data, setData] = useState<TransactionData | null>(null);
-  // Loads are numbered here too: the list is redrawn only from the latest one.
-  const loads = useRef(0);
-  const disposed = useRef(false);
-
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
+  const draw = (latest: boolean): void => {
+    if (latest) setData(vm.getTransactionData());
+  };
 
   // Every build waits 1500 ms and reloads the history; the list is then drawn from that load.
-  useBuildWork(buildKey, () => {
-    let live = true;
-    const n = ++loads.current;
-    void Promise.all([wait(FIXED_WAIT_MS), vm.getDataMutasi()]).then(() => {
-      if (!live) return;
-      if (n === loads.current) setData(vm.getTransactionData());
-      setReadyKey(buildKey);
-    });
-    return () => {
-      live = false;
-    };
+  const { done } = useBuildFuture(buildKey, async () => {
+    const [, latest] = await Promise.all([wait(FIXED_WAIT_MS), vm.getDataMutasi()]);
+    draw(latest);
   });
 
   const primary = LightAndDarkMode.primaryColor();
@@ -71,11 +56,7 @@ export function Mutasi({
   const back = (): void => void context.navigator.pushReplacement(routes.shell, args);
   useBackGuard(back);
 
-  const refresh = async (): Promise<void> => {
-    const n = ++loads.current;
-    await vm.getDataMutasi();
-    if (!disposed.current && n === loads.current) setData(vm.getTransactionData());
-  };
+  const refresh = async (): Promise<void> => draw(await vm.getDataMutasi());
 
   const openRange = (): void => {
     vm.model.transactions = [];
@@ -123,7 +104,7 @@ export function Mutasi({
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBarKembali title="Mutasi" fontSize={R.mutasiTextFontSize1} onBack={back} iconSize={21} />
-      {readyKey !== buildKey ? (
+      {!done ? (
         <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden", display: "flex", justifyContent: "center" }}>
           <ShimmerMutasi />
         </Box>

@@ -5,6 +5,7 @@ import { CONNECTION_TEXT } from "./shared";
 import type { HttpResponse, LocalNotification, LocalNotificationService } from "../platform";
 import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";
+import type { ScreenContext } from "../utils/routes/navigator";
 import { LATE_BOOKING_MS, TransferInFlight } from "./transferInFlight";
 import {
   AntarRekeningViewModel,
@@ -41,7 +42,9 @@ type Fixture = {
   check: ReturnType<typeof vi.fn>;
   rebuilds: () => number;
   notifications: LocalNotification[];
-  shown: { value: boolean };
+  context: ScreenContext;
+  /** `mounted` says whether the screen is still shown. */
+  screen: ReturnType<typeof fakeContext>["state"];
   alerts: ReturnType<typeof fakeContext>["alerts"];
 };
 
@@ -98,17 +101,14 @@ function setUp(
     },
   };
   let count = 0;
-  const shown = { value: true };
-  const { context, alerts } = fakeContext();
+  const { context, alerts, state } = fakeContext();
   const vm = new AntarRekeningViewModel(() => count++, {
     apiMain,
     helpersAssets: { getSharedPreference: async (key: string) => store[key] },
     notifications: service,
-    isShown: () => shown.value,
-    dialogs: context.dialogs,
     inFlight,
   });
-  return { vm, send, check, rebuilds: () => count, notifications, shown, alerts };
+  return { vm, send, check, rebuilds: () => count, notifications, context, screen: state, alerts };
 }
 
 /** The screen's way to the PIN pad: amount typed, "Kirim", summary to pad; the list is read meanwhile. */
@@ -236,17 +236,20 @@ describe("confirming the summary", () => {
 
 describe("transferAntarRekening", () => {
   it("sends the tokens, the destination, the amount as a number, the note and the PIN", async () => {
-    const { vm, send } = setUp(async () => reply(OK), { api_token_key: "KEY", login_token_key: "TOKEN" });
+    const { vm, send, context } = setUp(async () => reply(OK), {
+      api_token_key: "KEY",
+      login_token_key: "TOKEN",
+    });
     await atPinPad(vm, "10.000", "kos");
-    vm.kirimPin("1001000234", "123456");
+    vm.kirimPin(context, "1001000234", "123456");
     await vi.runAllTimersAsync();
     expect(send).toHaveBeenCalledWith("KEY", "TOKEN", "1001000234", 10000, "kos", "123456");
   });
 
   it("sends empty tokens and destination when none is stored or chosen", async () => {
-    const { vm, send } = setUp(async () => reply(OK));
+    const { vm, send, context } = setUp(async () => reply(OK));
     await atPinPad(vm, "10.000");
-    vm.kirimPin("", "123456");
+    vm.kirimPin(context, "", "123456");
     await vi.runAllTimersAsync();
     expect(send).toHaveBeenCalledWith("", "", "", 10000, "", "123456");
   });
@@ -255,7 +258,7 @@ describe("transferAntarRekening", () => {
     const f = setUp(async () => reply(OK));
     await atPinPad(f.vm, "1.500.000");
     const before = f.rebuilds();
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     const m = f.vm.model;
     expect([m.isOverlayTicket, m.isOverlayPin, m.isOverlaySummary]).toEqual([true, false, false]);
@@ -284,7 +287,7 @@ describe("transferAntarRekening", () => {
     const { reference: _reference, ...withoutReference } = OK;
     const f = setUp(async () => reply(withoutReference));
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(1500);
     expect(f.vm.model.isOverlayTicket).toBe(true);
     expect(f.vm.model.reference).toBe("");
@@ -297,7 +300,7 @@ describe("transferAntarRekening", () => {
       reply({ status: 11, timestamp: "2024-01-05T10:00:00", message: "PIN yang anda masukkan salah" }),
     );
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "000000");
+    f.vm.kirimPin(f.context, "1001000234", "000000");
     await vi.runAllTimersAsync();
     expect(f.vm.model.isOverlayPin).toBe(true);
     expect(f.vm.model.isOverlayTicket).toBe(false);
@@ -313,17 +316,17 @@ describe("transferAntarRekening", () => {
     let answer!: (r: HttpResponse) => void;
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "000000");
+    f.vm.kirimPin(f.context, "1001000234", "000000");
     await vi.advanceTimersByTimeAsync(600);
     expect(f.vm.isTransferRunning).toBe(true);
-    f.vm.kirimPin("1001000234", "123456");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(f.send).toHaveBeenCalledOnce();
     expect(shownToasts().map((t) => t.text)).toEqual([TRANSFER_RUNNING_TEXT, TRANSFER_RUNNING_TEXT]);
     answer(reply({ status: 11, timestamp: "t", message: "PIN yang anda masukkan salah" }));
     await vi.advanceTimersByTimeAsync(0);
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(f.send).toHaveBeenCalledTimes(2);
   });
@@ -331,9 +334,9 @@ describe("transferAntarRekening", () => {
   it("sends nothing more once the transfer has succeeded", async () => {
     const f = setUp(async () => reply(OK));
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.runAllTimersAsync();
     expect(f.send).toHaveBeenCalledOnce();
   });
@@ -342,7 +345,7 @@ describe("transferAntarRekening", () => {
     let answer!: (r: HttpResponse) => void;
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
     await atPinPad(f.vm, "50.000", "kos");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     f.vm.updateIsOverlayPin();
     f.vm.model.jumlahUangController.text = "70.000";
@@ -359,10 +362,10 @@ describe("transferAntarRekening", () => {
     let answer!: (r: HttpResponse) => void;
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     const before = f.rebuilds();
-    f.shown.value = false;
+    f.screen.mounted = false;
     answer(reply(OK));
     await vi.advanceTimersByTimeAsync(1500);
     expect(f.rebuilds()).toBe(before);
@@ -397,7 +400,7 @@ describe("a transfer whose outcome is unclear", () => {
 
   async function sendOnce(f: Fixture): Promise<void> {
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
   }
 
@@ -408,7 +411,7 @@ describe("a transfer whose outcome is unclear", () => {
     expect(f.alerts).toEqual([{ title: "Informasi", text: UNKNOWN_OUTCOME_TEXT, barrierDismissible: false }]);
     expect(shownToasts()).toEqual([]);
     expect(f.vm.isTransferRunning).toBe(false);
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.runAllTimersAsync();
     expect(f.send).toHaveBeenCalledOnce();
     expect(f.notifications).toEqual([]);
@@ -428,7 +431,7 @@ describe("a transfer whose outcome is unclear", () => {
     ]);
     await vi.advanceTimersByTimeAsync(1500);
     expect(f.notifications.map((n) => n.body)).toEqual(["Selamat transfer Rp 10000 berhasil di lakukan !!!"]);
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.runAllTimersAsync();
     expect(f.send).toHaveBeenCalledOnce();
     expect(shownToasts()).toEqual([]);
@@ -515,7 +518,7 @@ describe("a transfer whose outcome is unclear", () => {
 
     const other = setUp(cutOff, STORED, [before, list([TWIN, booked({ amount: "20000.00" })])], inFlight);
     await atPinPad(other.vm, "20.000");
-    other.vm.kirimPin("1001000234", "123456");
+    other.vm.kirimPin(other.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(other.vm.model.reference).toBe("TRF0042");
 
@@ -567,9 +570,9 @@ describe("one transfer at a time in the whole app", () => {
       inFlight,
     );
     await atPinPad(first.vm, "10.000");
-    first.vm.kirimPin("1001000234", "123456");
+    first.vm.kirimPin(first.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
-    first.shown.value = false;
+    first.screen.mounted = false;
 
     // The screen left and entered again: a new view model, the same app.
     const again = setUp(
@@ -580,10 +583,10 @@ describe("one transfer at a time in the whole app", () => {
     );
     await atPinPad(again.vm, "10.000");
     expect(again.check).not.toHaveBeenCalled();
-    again.vm.kirimPin("1001000234", "123456");
+    again.vm.kirimPin(again.context, "1001000234", "123456");
     fail(new TypeError("Failed to fetch"));
     await vi.advanceTimersByTimeAsync(0);
-    again.vm.kirimPin("1001000234", "123456");
+    again.vm.kirimPin(again.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(again.send).not.toHaveBeenCalled();
     expect(shownToasts().map((t) => t.text)).toEqual([TRANSFER_RUNNING_TEXT, TRANSFER_RUNNING_TEXT]);
@@ -597,7 +600,7 @@ describe("one transfer at a time in the whole app", () => {
     ).toBe("Transfer Rp 10.000 ke rekening 1001000234 berhasil.");
     // No reading was taken on the new screen while the first ran: its transfer's outcome would be a guess.
     again.send.mockImplementation(() => Promise.reject(new TypeError("Failed to fetch")));
-    again.vm.kirimPin("1001000234", "123456");
+    again.vm.kirimPin(again.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(again.send).toHaveBeenCalledOnce();
     expect(again.alerts.map((a) => a.text)).toEqual([UNKNOWN_OUTCOME_TEXT]);
@@ -624,14 +627,14 @@ describe("one transfer at a time in the whole app", () => {
     );
     second.vm.model.jumlahUangController.text = "10.000";
     second.vm.kirim();
-    first.vm.kirimPin("1001000234", "123456");
+    first.vm.kirimPin(first.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(first.vm.model.reference).toBe("TRF0042");
     // Read by the bank before the first transfer was booked, answered after it went out.
     answerReading(notificationList([]));
     second.vm.updateIsOverlaySummary2();
     await vi.advanceTimersByTimeAsync(0);
-    second.vm.kirimPin("1001000234", "123456");
+    second.vm.kirimPin(second.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(second.vm.model.isOverlayTicket).toBe(false);
     expect(second.alerts.map((a) => a.text)).toEqual([UNKNOWN_OUTCOME_TEXT]);
@@ -644,9 +647,9 @@ describe("a transfer left while it runs", () => {
     let answer: (r: HttpResponse) => void = () => {};
     const f = setUp(() => new Promise<HttpResponse>((resolve) => (answer = resolve)), {}, checkAnswer);
     await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin("1001000234", "123456");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
-    f.shown.value = false;
+    f.screen.mounted = false;
     answer(r);
     await vi.advanceTimersByTimeAsync(0);
     return f;

@@ -9,7 +9,7 @@ import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readList, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
-import type { DialogPort, ScreenContext } from "../utils/routes/navigator";
+import type { ScreenContext } from "../utils/routes/navigator";
 import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
 import {
   TransferInFlight,
@@ -135,8 +135,6 @@ export class AntarRekeningViewModel {
   /** The transfer whose success reply the receipt shows. */
   lastTransfer: SentTransfer | undefined = undefined;
 
-  private readonly isShown: () => boolean;
-  private readonly dialogs: DialogPort | undefined;
   private readonly inFlight: TransferInFlight;
   private running: TransferTicket | undefined = undefined;
   private pinCheckRunning = false;
@@ -150,10 +148,6 @@ export class AntarRekeningViewModel {
       apiMain?: AntarRekeningApi;
       helpersAssets?: SecureEntries;
       notifications?: LocalNotificationService;
-      /** Whether the screen is still shown, for the rebuild after a late reply. */
-      isShown?: () => boolean;
-      /** The screen's dialogs, for an outcome that must be read before anything else is done. */
-      dialogs?: DialogPort;
       /** The app's one transfer slot. */
       inFlight?: TransferInFlight;
     } = {},
@@ -162,8 +156,6 @@ export class AntarRekeningViewModel {
     this.apiMain = services.apiMain ?? ApiMain._instance;
     this.helpersAssets = services.helpersAssets ?? HelpersAssets._instance;
     this.onStateChanged = onStateChanged;
-    this.isShown = services.isShown ?? (() => true);
-    this.dialogs = services.dialogs;
     this.inFlight = services.inFlight ?? TransferInFlight._instance;
   }
 
@@ -260,11 +252,12 @@ export class AntarRekeningViewModel {
   }
 
   /** The PIN pad's six digits: the amount is taken again and the transfer starts; nobody waits for it. */
-  kirimPin(accountCode: string, pin: string): void {
+  kirimPin(context: ScreenContext, accountCode: string, pin: string): void {
     // Only the pad sends: after an unknown outcome it is closed, and a new transfer starts at "Kirim".
     if (!this.model.isOverlayPin) return;
     this.model.jumlahUang = parseJumlahUang(this.model.jumlahUangController.text);
     void this.transferAntarRekening(
+      context,
       accountCode,
       this.model.jumlahUang ?? 0,
       this.model.catatanController.text,
@@ -276,9 +269,11 @@ export class AntarRekeningViewModel {
    * POST …/transaction/transfer/intra. Sent once per confirmation, and one at a time in the whole app:
    * while a transfer (or the check after an unclear one) runs, from this screen or another, or once a
    * transfer of this screen has succeeded, further calls send nothing (the pad empties itself 500 ms after
-   * the sixth digit, so a second PIN can arrive while the first is on its way).
+   * the sixth digit, so a second PIN can arrive while the first is on its way). The reply's effects on the
+   * screen depend on whether `context` is still shown when it arrives.
    */
   async transferAntarRekening(
+    context: ScreenContext,
     accountCode: string,
     amount: number,
     description: string,
@@ -294,7 +289,7 @@ export class AntarRekeningViewModel {
     }
     this.running = ticket;
     const snapshot = this.snapshot;
-    this.rebuildIfShown();
+    this.rebuildIfShown(context);
     try {
       const [apiKeyToken, token] = await readTokens(this.helpersAssets);
       let body: JsonObject;
@@ -321,11 +316,11 @@ export class AntarRekeningViewModel {
         // blindly could debit twice.
         this.logger.error("transferAntarRekening: outcome unclear:", describeError(error));
         this.snapshot = undefined;
-        await this.checkUnclearTransfer(ticket, snapshot, apiKeyToken, token);
+        await this.checkUnclearTransfer(context, ticket, snapshot, apiKeyToken, token);
         return;
       }
       if (!refusal) {
-        this.transferSucceeded(body, sent);
+        this.transferSucceeded(context, body, sent);
         return;
       }
       this.model.timestamp = refusal.timestamp;
@@ -339,12 +334,12 @@ export class AntarRekeningViewModel {
     } finally {
       ticket.release();
       this.running = undefined;
-      this.rebuildIfShown();
+      this.rebuildIfShown(context);
     }
   }
 
-  private rebuildIfShown(): void {
-    if (this.isShown()) this.onStateChanged();
+  private rebuildIfShown(context: ScreenContext): void {
+    if (context.mounted) this.onStateChanged();
   }
 
   /**
@@ -354,6 +349,7 @@ export class AntarRekeningViewModel {
    * have made) leaves the outcome unknown: "not listed" is not "not booked".
    */
   private async checkUnclearTransfer(
+    context: ScreenContext,
     ticket: TransferTicket,
     snapshot: ListSnapshot | undefined,
     apiKeyToken: string,
@@ -362,7 +358,7 @@ export class AntarRekeningViewModel {
     const sent = ticket.sent;
     if (!snapshot) {
       this.logger.info("unclear transfer: no reading of the list from before it was sent");
-      this.outcomeUnknown(ticket);
+      this.outcomeUnknown(context, ticket);
       return;
     }
     let booked: Notifications | undefined;
@@ -371,36 +367,36 @@ export class AntarRekeningViewModel {
       booked = findUnclearBooking(list, snapshot, sent);
     } catch (error) {
       this.logger.error("unclear transfer not checked:", describeError(error));
-      this.outcomeUnknown(ticket);
+      this.outcomeUnknown(context, ticket);
       return;
     }
     if (!booked || this.inFlight.hasUnresolvedTwin(sent, snapshot.mark)) {
       this.logger.info("unclear transfer: no booking that proves it");
-      this.outcomeUnknown(ticket);
+      this.outcomeUnknown(context, ticket);
       return;
     }
     this.logger.info("unclear transfer was booked: " + booked.reference);
     this.showReceipt(
+      context,
       { timestamp: booked.timestamp, message: booked.title, reference: booked.reference },
       sent,
     );
   }
 
   /** Nobody knows whether the money moved: no PIN pad that invites a second transfer. */
-  private outcomeUnknown(ticket: TransferTicket): void {
+  private outcomeUnknown(context: ScreenContext, ticket: TransferTicket): void {
     this.inFlight.leaveUnresolved(ticket);
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
-    if (this.isShown() && this.dialogs) {
+    if (context.mounted) {
       this.onStateChanged();
-      void this.dialogs.alert({
+      void context.dialogs.alert({
         title: UNKNOWN_OUTCOME_TITLE,
         text: UNKNOWN_OUTCOME_TEXT,
         barrierDismissible: false,
       });
       return;
     }
-    if (this.isShown()) this.onStateChanged();
     showToast({
       text: UNKNOWN_OUTCOME_TEXT,
       length: "long",
@@ -415,7 +411,7 @@ export class AntarRekeningViewModel {
    * Status 0 means the money has moved: a reply that lacks a text the receipt would show still gives the
    * receipt and the notification, never the connection toast that would invite a second transfer.
    */
-  private transferSucceeded(body: JsonObject, sent: SentTransfer): void {
+  private transferSucceeded(context: ScreenContext, body: JsonObject, sent: SentTransfer): void {
     const timestamp = optionalText(body, "timestamp");
     const message = optionalText(body, "message");
     const reference = optionalText(body, "reference");
@@ -423,12 +419,14 @@ export class AntarRekeningViewModel {
       this.logger.warn("transfer reply with status 0 lacks timestamp, message or reference");
     }
     this.showReceipt(
+      context,
       { timestamp: timestamp ?? "", message: message ?? "", reference: reference ?? "" },
       sent,
     );
   }
 
   private showReceipt(
+    context: ScreenContext,
     texts: { timestamp: string; message: string; reference: string },
     sent: SentTransfer,
   ): void {
@@ -441,7 +439,7 @@ export class AntarRekeningViewModel {
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
     setTimeout(() => void this.showTransferNotification(), NOTIFICATION_DELAY_MS);
-    if (this.isShown()) {
+    if (context.mounted) {
       this.onStateChanged();
       return;
     }

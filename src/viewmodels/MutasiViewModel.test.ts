@@ -246,16 +246,16 @@ describe("editing the range", () => {
 });
 
 describe("loads that overlap", () => {
-  it("keeps the list of the newer load when an older reply arrives after it", async () => {
+  it("keeps the list of the newer load when an older reply arrives after it, and says which is the latest", async () => {
     const s = setUp();
     const slow = deferred<HttpResponse>();
     s.api.listTransaksiTabungan.mockReturnValueOnce(slow.promise);
     const first = s.vm.getDataMutasi();
     s.vm.model.rentangWaktu = "10 Transaksi terakhir";
     s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply("NEW1", "NEW2", "NEW3"));
-    await s.vm.getDataMutasi();
+    expect(await s.vm.getDataMutasi()).toBe(true);
     slow.resolve(savingsReply("OLD1"));
-    await first;
+    expect(await first).toBe(false);
     expect(codes(s.vm.model.transactions)).toEqual(["NEW1", "NEW2", "NEW3"]);
   });
 

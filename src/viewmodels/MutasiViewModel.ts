@@ -119,20 +119,28 @@ export class MutasiViewModel {
     return { apiKeyToken, token };
   }
 
-  /** Loads the history of this account's kind; an account marked as both kinds loads nothing. */
-  async getDataMutasi(): Promise<void> {
+  /**
+   * Loads the history of this account's kind; an account marked as both kinds loads nothing. Resolves
+   * true while no newer load has started since: the model's lists are then this load's, the ones to draw.
+   */
+  async getDataMutasi(): Promise<boolean> {
     const api = this.apiMain;
+    let load: Promise<void> | undefined;
+    if (this.deposito === "" && this.pembiayaan === "") {
+      load = this.getTransaksiTabungan(api.listTransaksiTabungan, api.listTransaksiTabunganTanggal);
+    } else if (this.pembiayaan === "") {
+      load = this.getTransaksiDeposito(api.listTransaksiDeposito);
+    } else if (this.deposito === "") {
+      load = this.getTransaksiPembiayaan(api.transaksiPencairan, api.transaksiAngsuran);
+    }
+    // Each load takes its number as it starts, before its first wait.
+    const serial = this.historyLoads;
     try {
-      if (this.deposito === "" && this.pembiayaan === "") {
-        await this.getTransaksiTabungan(api.listTransaksiTabungan, api.listTransaksiTabunganTanggal);
-      } else if (this.pembiayaan === "") {
-        await this.getTransaksiDeposito(api.listTransaksiDeposito);
-      } else if (this.deposito === "") {
-        await this.getTransaksiPembiayaan(api.transaksiPencairan, api.transaksiAngsuran);
-      }
+      await load;
     } catch (error) {
       this.logger.error("getDataMutasi: " + describeError(error));
     }
+    return serial === this.historyLoads;
   }
 
   /**

@@ -33,7 +33,6 @@ async function transfer(
     apiMain,
     helpersAssets: w.helpersAssets,
     notifications: w.notificationService,
-    dialogs: w.context.dialogs,
     inFlight: new TransferInFlight(),
   });
   vm.logger = w.logger;
@@ -41,7 +40,7 @@ async function transfer(
   vm.kirim();
   vm.updateIsOverlaySummary2();
   await vi.advanceTimersByTimeAsync(0);
-  vm.kirimPin("1001000345", PIN);
+  vm.kirimPin(w.context, "1001000345", PIN);
   await toTheEnd();
   const { isOverlaySummary, isOverlayPin, isOverlayTicket, timestamp, reference } = vm.model;
   // The date and the reference are only seen on the receipt.

@@ -131,7 +131,6 @@ async function run(
     apiMain,
     helpersAssets: w.helpersAssets,
     notifications: w.notificationService,
-    dialogs: w.context.dialogs,
     inFlight: new TransferInFlight(),
   });
   vm.logger = w.logger;
@@ -139,9 +138,9 @@ async function run(
   vm.kirim();
   vm.updateIsOverlaySummary2();
   await vi.advanceTimersByTimeAsync(0);
-  vm.kirimPin(DEST, PIN);
+  vm.kirimPin(w.context, DEST, PIN);
   await toTheEnd();
-  for (let i = 0; i < morePins; i++) vm.kirimPin(DEST, PIN);
+  for (let i = 0; i < morePins; i++) vm.kirimPin(w.context, DEST, PIN);
   await toTheEnd();
   const m = vm.model;
   const { effects } = w.outcome(null) as { effects: { dialogs: Array<{ text: string }> } };
