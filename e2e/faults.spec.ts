@@ -1,6 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
 import { routes } from "../src/utils/routes/routes";
-import { expect, onRoute, pressBack, pullDown, test, type FailRule, type Sandbox } from "./fixtures";
+import {
+  expect,
+  onRoute,
+  pressBack,
+  pullDown,
+  settleAnimations,
+  test,
+  type FailRule,
+  type Sandbox,
+} from "./fixtures";
 import { watchHealth } from "./pageHealth";
 import { SHELL, openLogin, signIn } from "./signIn";
 import { kirimAndRead } from "./transferSteps";
@@ -554,6 +563,8 @@ test.describe("every request, every fault", () => {
       await shell(p).getByRole("tab", { name }).click();
       await expect(shell(p).getByRole("tabpanel", { name }).locator('[aria-busy="true"]')).toHaveCount(0);
       await expect(toast(p)).toHaveCount(0);
+      // A finger on a page still sliding in pulls nothing: wait for the slide to end, as a person would.
+      await settleAnimations(p);
     };
     const items = (p: Page, list: string): Locator =>
       shell(p).getByRole("list", { name: list }).getByRole("listitem");
