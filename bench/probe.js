@@ -1,10 +1,16 @@
 /* global document, window, requestAnimationFrame, getComputedStyle */
 // Injected into every benchmark page before its own scripts: records long tasks and the first frame that
-// shows a usable form, and offers timed steps (an action, then the first frame where a condition holds).
+// shows a usable form, offers timed steps (an action, then the first frame where a condition holds) and
+// records frames while the benchmark scrolls.
 (() => {
   const SHELL = '[data-route="/login/navigationBarCustome"]';
   const TRANSFER = '[data-route="/login/navigationBarCustome/beranda/layanan/antarRekening"]';
-  const LIST = 'ul[aria-label="Daftar notifikasi"]';
+  const HISTORY = '[data-route="/login/navigationBarCostume/beranda/mutasi"]';
+  const NOTIFICATIONS = 'ul[aria-label="Daftar notifikasi"]';
+  const SAVINGS = 'ul[aria-label="Rekening tabungan"]';
+  const TRANSACTIONS = 'ul[aria-label="Daftar transaksi"]';
+  /** A frame longer than this is a long frame (below 40 frames a second). */
+  const LONG_FRAME_MS = 25;
 
   const shown = (el) => !!el && el.checkVisibility({ visibilityProperty: true, opacityProperty: false });
   const $ = (root, selector) => (root ? root.querySelector(selector) : null);
@@ -14,10 +20,12 @@
   };
   const buttonNamed = (root, text) =>
     root ? [...root.querySelectorAll("button")].find((b) => b.textContent.trim() === text) : undefined;
+  const tab = (name) => $(visibleRoute(SHELL), `[role="tab"][aria-label="${name}"]`);
 
   const bench = {
     longTasks: [],
     formAt: null,
+    frames: null,
     conditions: {
       /** The app's login form (inputs and "Login") or, in the baseline, its field and button. */
       form() {
@@ -29,11 +37,9 @@
         return inputs.length >= (routed ? 2 : 1) && shown(button);
       },
       home: () => shown($(visibleRoute(SHELL), '[data-testid="saldo"]')),
-      notificationsTab: () => {
-        const title = $(visibleRoute(SHELL), "h1");
-        return shown(title) && title.textContent.trim() === "Notifikasi";
-      },
-      notificationsList: () => shown($(visibleRoute(SHELL), `${LIST} li`)),
+      notificationsList: () => shown($(visibleRoute(SHELL), `${NOTIFICATIONS} li`)),
+      accountsList: () => shown($(visibleRoute(SHELL), `${SAVINGS} li`)),
+      historyList: () => shown($(visibleRoute(HISTORY), `${TRANSACTIONS} li`)),
       transferShown: () => !!visibleRoute(TRANSFER),
       transferContent: () => {
         const route = visibleRoute(TRANSFER);
@@ -44,11 +50,15 @@
     },
     actions: {
       login: () => buttonNamed(visibleRoute('[data-route="/login"]'), "Login").click(),
-      tabNotifikasi: () => $(visibleRoute(SHELL), '[role="tab"][aria-label="Notifikasi"]').click(),
-      tabBeranda: () => $(visibleRoute(SHELL), '[role="tab"][aria-label="Beranda"]').click(),
+      tabNotifikasi: () => tab("Notifikasi").click(),
+      tabRekening: () => tab("Rekening").click(),
+      tabBeranda: () => tab("Beranda").click(),
       openTransfer: () => $(visibleRoute(SHELL), '[data-testid="card-highlight-layanan"] button').click(),
       backFromTransfer: () => $(visibleRoute(TRANSFER), 'button[aria-label="Kembali"]').click(),
+      openHistory: () => buttonNamed(visibleRoute(SHELL), "Mutasi Selengkapnya").click(),
+      backFromHistory: () => $(visibleRoute(HISTORY), 'button[aria-label="Kembali"]').click(),
     },
+    lists: { notifications: [SHELL, NOTIFICATIONS], history: [HISTORY, TRANSACTIONS] },
 
     /** Resolves at the first animation frame (from now) at which `condition` holds; rejects after `timeoutMs`. */
     until(condition, timeoutMs = 30000) {
@@ -89,33 +99,61 @@
     },
 
     /**
-     * Scrolls the notification list to its end at a fast fling's pace, a quarter of a screen per frame;
-     * how long it took, and the longest task.
+     * The first moment from `from` on that `windowMs` follow with no long task (over 50 ms) in them, or
+     * null when the page has not been quiet that long yet.
      */
-    async scrollNotifications(timeoutMs = 30000) {
-      const list = $(visibleRoute(SHELL), LIST);
-      let box = list;
+    quietFrom(from, windowMs = 1000) {
+      let t = from;
+      const tasks = bench.longTasks.filter(([s, d]) => s + d > from).sort((a, b) => a[0] - b[0]);
+      for (const [s, d] of tasks) {
+        if (s >= t + windowMs) break;
+        t = Math.max(t, s + d);
+      }
+      return performance.now() >= t + windowMs ? t : null;
+    },
+
+    /** The box that scrolls a list: its nearest scrolling ancestor. */
+    scroller(list) {
+      const [route, selector] = bench.lists[list];
+      const el = $(visibleRoute(route), selector);
+      let box = el;
       while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== "visible"))
         box = box.parentElement;
-      if (!box) throw new Error("no scrolling box around the notification list");
-      const start = performance.now();
-      await new Promise((resolve, reject) => {
-        const tick = () => {
-          const end = box.scrollHeight - box.clientHeight;
-          if (box.scrollTop >= end - 1) return resolve();
-          box.scrollTop = Math.min(end, box.scrollTop + Math.round(box.clientHeight / 4));
-          if (performance.now() - start > timeoutMs) reject(new Error("scrolling did not reach the end"));
-          else requestAnimationFrame(tick);
-        };
+      if (!box) throw new Error(`no scrolling box around the ${list} list`);
+      return { el, box };
+    },
+
+    /** Starts recording the time between animation frames. */
+    startFrames() {
+      const frames = { times: [], running: true, start: performance.now() };
+      bench.frames = frames;
+      let last = null;
+      const tick = (now) => {
+        if (!frames.running) return;
+        if (last !== null) frames.times.push(now - last);
+        last = now;
         requestAnimationFrame(tick);
-      });
-      // One more frame, so the last rows are drawn inside the measured span.
-      const end = await new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+      };
+      requestAnimationFrame(tick);
+    },
+
+    /** Stops recording: frames, long frames, p95 frame time, the longest task, rows in the list, scroll. */
+    stopFrames(list) {
+      const frames = bench.frames;
+      frames.running = false;
+      const end = performance.now();
+      const sorted = [...frames.times].sort((a, b) => a - b);
+      const p95 = sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] : 0;
+      const long = frames.times.filter((t) => t > LONG_FRAME_MS).length;
+      const { el, box } = bench.scroller(list);
       return {
-        ms: end - start,
-        longestTask: bench.longestTask(start, end),
-        rows: list.querySelectorAll("li").length,
-        scrollHeight: box.scrollHeight,
+        frames: frames.times.length,
+        longFrames: long,
+        longShare: frames.times.length ? long / frames.times.length : 0,
+        p95,
+        longestTask: bench.longestTask(frames.start, end),
+        rows: el.querySelectorAll("li").length,
+        scrolled: box.scrollTop,
       };
     },
   };

@@ -23,6 +23,11 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const USER = { name: "budi", password: "Varesa123" };
 const NOTIFICATIONS = 500;
+const HISTORY_ROWS = 2000;
+/** Wheel notches per list scroll, and how far each one goes. */
+const WHEEL_STEPS = 60;
+const WHEEL_PX = 400;
+const API = "/api/mobile/personal";
 const FONT_FILES = new Set([".woff2", ".woff", ".ttf", ".otf", ".eot"]);
 
 const HELP = `Usage: npm run bench -- [options]
@@ -30,10 +35,18 @@ const HELP = `Usage: npm run bench -- [options]
   --trips N      home <-> transfer round trips for the heap figure (default 20)
   --idle-ms N    length of each idle window, reported per 10 s (default 10000)
   --no-build     measure the builds already in dist-bench/
-  --out FILE     where the JSON goes (default test-results-bench/results.json)`;
+  --out FILE     where the JSON goes (default test-results-bench/results.json)
+  --port N       the app's sandbox on N and the baseline's on N + 1 (default: BENCH_PORT, else free ports)`;
 
 function parseArgs(argv) {
-  const options = { runs: 5, trips: 20, idleMs: 10000, build: true, out: DEFAULT_OUT };
+  const options = {
+    runs: 5,
+    trips: 20,
+    idleMs: 10000,
+    build: true,
+    out: DEFAULT_OUT,
+    port: process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : null,
+  };
   const count = (name, value, min) => {
     const n = Number(value);
     if (!Number.isInteger(n) || n < min)
@@ -50,8 +63,14 @@ function parseArgs(argv) {
     else if (arg === "--idle-ms") options.idleMs = count(arg, argv[++i], 1000);
     else if (arg === "--no-build") options.build = false;
     else if (arg === "--out") options.out = argv[++i];
+    else if (arg === "--port") options.port = count(arg, argv[++i], 1024);
     else throw new Error(`unknown option "${arg}"\n${HELP}`);
   }
+  if (
+    options.port !== null &&
+    !(Number.isInteger(options.port) && options.port >= 1024 && options.port < 65535)
+  )
+    throw new Error(`BENCH_PORT wants a port number from 1024, not "${process.env.BENCH_PORT}"`);
   return options;
 }
 
@@ -127,8 +146,8 @@ async function freePort() {
 }
 
 /** One sandbox per app: the app's build with the bank behind it, or the baseline's files alone. */
-async function startSandbox(staticDir) {
-  const port = await freePort();
+async function startSandbox(staticDir, fixedPort) {
+  const port = fixedPort ?? (await freePort());
   const child = spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
     cwd: ROOT,
     env: {
@@ -199,7 +218,7 @@ async function load(page, url) {
       firstPaint,
       form: b.formAt,
       blocking: b.blockingUntil(b.formAt),
-      longestSplashToForm: b.longestTask(firstPaint, b.formAt),
+      longestToForm: b.longestTask(0, b.formAt),
     };
   });
 }
@@ -230,12 +249,87 @@ function trackRequests(page) {
   };
 }
 
-/** Main-thread JavaScript while nothing happens on screen, per 10 s. */
+/** The main thread's task time and, within it, script time while nothing happens on screen, per 10 s. */
 async function idle(cdp, ms) {
   const before = await mainThread(cdp);
   await sleep(ms);
   const after = await mainThread(cdp);
-  return ((after.script - before.script) * 1000 * 10_000) / ms;
+  const per10s = (seconds) => (seconds * 1000 * 10_000) / ms;
+  return { task: per10s(after.task - before.task), script: per10s(after.script - before.script) };
+}
+
+/** The first moment after the form with 1 s free of long tasks, and the longest task in the 5 s after it. */
+async function afterForm(page) {
+  await page.waitForFunction(() => window.__bench.quietFrom(window.__bench.formAt) !== null, null, {
+    timeout: 60_000,
+    polling: 200,
+  });
+  await page.waitForFunction(() => performance.now() > window.__bench.formAt + 5000, null, { polling: 200 });
+  return page.evaluate(() => {
+    const b = window.__bench;
+    return { quiet: b.quietFrom(b.formAt), longestAfterForm: b.longestTask(b.formAt, b.formAt + 5000) };
+  });
+}
+
+/** Wheel-scrolls `list` (a key of the probe's lists) as a hand on a mouse wheel would, recording frames. */
+async function wheelScroll(page, list) {
+  const box = await page.evaluate((l) => {
+    const r = window.__bench.scroller(l).box.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + Math.min(r.height / 2, 200) };
+  }, list);
+  await page.mouse.move(box.x, box.y);
+  await page.evaluate(() => window.__bench.startFrames());
+  for (let i = 0; i < WHEEL_STEPS; i++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    await sleep(16);
+  }
+  // The last notches' rows drawn.
+  await sleep(500);
+  return page.evaluate((l) => window.__bench.stopFrames(l), list);
+}
+
+/** The sandbox's own patch answer for the next `times` requests under `path`: what the phone downloads. */
+async function patchAnswers(url, path, listKey, elements, times = 3) {
+  const text = `{"path":${JSON.stringify(path)},"mode":"patch","times":${times},"patch":{${JSON.stringify(listKey)}:[${elements.join(",")}]}}`;
+  const res = await fetch(`${url}/__sandbox/fail`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: text,
+  });
+  if (!res.ok) throw new Error(`the sandbox refused the ${listKey} patch: ${await res.text()}`);
+}
+
+const pad = (n, width) => String(n).padStart(width, "0");
+
+/** `NOTIFICATIONS` distinct notifications, as the bank writes them. */
+function manyNotifications() {
+  return Array.from({ length: NOTIFICATIONS }, (_, i) => {
+    const day = `2026-${pad((i % 12) + 1, 2)}-${pad((i % 28) + 1, 2)}T${pad(i % 24, 2)}:${pad(i % 60, 2)}:00`;
+    return JSON.stringify({
+      timestamp: day,
+      date: day,
+      title: i % 9 === 4 ? "Transfer Gagal" : "Transfer Berhasil",
+      description: `Pembayaran nomor ${i + 1}`,
+      sourceAccount: "1001000123",
+      sourceName: "Budi Santoso",
+      destAccount: "1001000234",
+      destName: `Penerima ${pad(i + 1, 3)}`,
+      amount: `${(i + 1) * 1000}.00`,
+      status: i % 9 === 4 ? "FAILED" : "SUCCESS",
+      reference: `BENCH${pad(i, 5)}`,
+    });
+  });
+}
+
+/** `HISTORY_ROWS` savings transactions; amounts written with a fraction, as the app reads them. */
+function manyTransactions() {
+  return Array.from({ length: HISTORY_ROWS }, (_, i) => {
+    const day = `20${pad(20 + Math.floor(i / 336), 2)}-${pad((Math.floor(i / 28) % 12) + 1, 2)}-${pad((i % 28) + 1, 2)}`;
+    return (
+      `{"date":"${day}","code":"TRX${pad(i, 6)}","description":"Transaksi nomor ${i + 1}",` +
+      `"direction":${i % 3 === 0 ? 2 : 1},"value1":${(i + 1) * 1500}.00,"endValue1":${15_000_000 + i * 700}.00}`
+    );
+  });
 }
 
 async function heap(cdp) {
@@ -251,21 +345,6 @@ const step = (page, action, condition, timeoutMs = 30_000) =>
 const until = (page, condition, timeoutMs = 30_000) =>
   page.evaluate(([c, t]) => window.__bench.until(c, t), [condition, timeoutMs]);
 
-/** Replies to the notification list with `NOTIFICATIONS` distinct notifications made from the real ones. */
-async function manyNotifications(page) {
-  await page.route(/\/api\/mobile\/personal\/notification\//, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    const real = Array.isArray(body.notifications) ? body.notifications : [];
-    if (real.length === 0) return route.fulfill({ response });
-    body.notifications = Array.from({ length: NOTIFICATIONS }, (_, i) => ({
-      ...real[i % real.length],
-      reference: `BENCH${String(i).padStart(5, "0")}`,
-    }));
-    return route.fulfill({ response, json: body });
-  });
-}
-
 async function measureApp(browser, url, options) {
   await fetch(`${url}/__sandbox/reset`, { method: "POST" });
   const { context, page, cdp } = await openPage(browser);
@@ -276,6 +355,7 @@ async function measureApp(browser, url, options) {
     });
     const loaded = await load(page, url);
     await keyed;
+    const settled = await afterForm(page);
     // The screens' code is fetched in the background once the login shows: not idle work.
     await quiet();
     const idleLogin = await idle(cdp, options.idleMs);
@@ -295,8 +375,8 @@ async function measureApp(browser, url, options) {
     await quiet();
     const idleHome = await idle(cdp, options.idleMs);
 
-    const tab = await step(page, "tabNotifikasi", "notificationsTab");
-    await until(page, "notificationsList");
+    const tab = await step(page, "tabNotifikasi", "notificationsList");
+    const accounts = await step(page, "tabRekening", "accountsList");
     await step(page, "tabBeranda", "home");
 
     const trip = async () => {
@@ -310,17 +390,30 @@ async function measureApp(browser, url, options) {
     for (let i = 1; i < options.trips; i++) await trip();
     const heapN = await heap(cdp);
 
-    await manyNotifications(page);
+    // Long lists come from the sandbox, compressed and over the slowed link, as a phone would get them.
+    await patchAnswers(url, `${API}/notification/`, "notifications", manyNotifications());
     const open = await step(page, "tabNotifikasi", "notificationsList");
     await sleep(500);
-    const scroll = await page.evaluate(() => window.__bench.scrollNotifications());
+    const scroll = await wheelScroll(page, "notifications");
+    await step(page, "tabBeranda", "home");
+
+    await patchAnswers(url, `${API}/microbank/saving/last`, "transactions", manyTransactions());
+    const history = await step(page, "openHistory", "historyList");
+    await sleep(500);
+    const historyScroll = await wheelScroll(page, "history");
 
     return {
       ...loaded,
-      idleLogin,
+      ...settled,
+      idleLogin: idleLogin.task,
+      idleLoginScript: idleLogin.script,
       toHome: toHome.ms,
-      idleHome,
+      idleHome: idleHome.task,
+      idleHomeScript: idleHome.script,
       tabSwitch: tab.ms,
+      tabSwitchLongestTask: tab.longestTask,
+      accountsTab: accounts.ms,
+      accountsTabLongestTask: accounts.longestTask,
       transferShown: first.shown,
       transferContent: first.content,
       heap1: heap1.used,
@@ -332,8 +425,18 @@ async function measureApp(browser, url, options) {
       listenersN: heapN.listeners,
       listOpen: open.ms,
       listOpenLongestTask: open.longestTask,
+      listFrames: scroll.frames,
+      listLongFrames: scroll.longShare * 100,
+      listP95: scroll.p95,
       listScrollLongestTask: scroll.longestTask,
       listRows: scroll.rows,
+      historyOpen: history.ms,
+      historyOpenLongestTask: history.longestTask,
+      historyFrames: historyScroll.frames,
+      historyLongFrames: historyScroll.longShare * 100,
+      historyP95: historyScroll.p95,
+      historyScrollLongestTask: historyScroll.longestTask,
+      historyRows: historyScroll.rows,
     };
   } finally {
     await context.close();
@@ -343,7 +446,8 @@ async function measureApp(browser, url, options) {
 async function measureBaseline(browser, url) {
   const { context, page } = await openPage(browser);
   try {
-    return await load(page, url);
+    const loaded = await load(page, url);
+    return { ...loaded, ...(await afterForm(page)) };
   } finally {
     await context.close();
   }
@@ -362,28 +466,50 @@ const FORMATS = {
   kb: (x) => `${(x / 1000).toFixed(x < 10_000 ? 1 : 0)} KB`,
   mb: (x) => `${(x / 1e6).toFixed(2)} MB`,
   n: (x) => String(Math.round(x)),
+  pct: (x) => `${Math.round(x)} %`,
 };
 
 // [key, label, unit]; a key measured in both apps gets a ratio.
 const ROWS = [
   ["firstScreenGzip", "first screen's JS + CSS, gzip", "kb"],
-  ["firstPaint", "first paint", "ms"],
-  ["form", "login form usable", "ms"],
+  ["firstPaint", "first paint (the splash)", "ms"],
+  ["form", "login form usable (after the 1.5 s splash)", "ms"],
   ["blocking", "blocking time until the form", "ms"],
-  ["longestSplashToForm", "longest task, first paint → form", "ms"],
-  ["idleLogin", "JavaScript per 10 s, idle login screen", "ms"],
+  ["longestToForm", "longest task, navigation → form", "ms"],
+  ["longestAfterForm", "longest task in the 5 s after the form", "ms"],
+  ["quiet", "first quiet second after the form (no task over 50 ms) starts at", "ms"],
+  ["idleLogin", "main-thread task time per 10 s, idle login screen", "ms"],
+  ["idleLoginScript", "… of which script", "ms"],
   ["toHome", '"Login" → home\'s data', "ms"],
-  ["idleHome", "JavaScript per 10 s, idle home", "ms"],
-  ["tabSwitch", "tab switch (home → notifications drawn)", "ms"],
+  ["idleHome", "main-thread task time per 10 s, idle home", "ms"],
+  ["idleHomeScript", "… of which script", "ms"],
+  ["tabSwitch", "tab switch, home → notifications' first row drawn", "ms"],
+  ["tabSwitchLongestTask", "… longest task", "ms"],
+  ["accountsTab", "tab switch, notifications → accounts' first row drawn", "ms"],
+  ["accountsTabLongestTask", "… longest task", "ms"],
   ["transferShown", "transfer screen shown", "ms"],
-  ["transferContent", "transfer screen's content", "ms"],
-  ["heap1", "heap after 1 home ↔ transfer trip", "mb"],
+  ["transferContent", "transfer screen's content (after its 1.5 s wait)", "ms"],
+  ["heap1", "heap after 1 home ↔ transfer trip (after a forced GC)", "mb"],
   ["heapN", "heap after N trips", "mb"],
   ["heapPerTrip", "heap growth per trip", "kb"],
-  ["listOpen", `${NOTIFICATIONS} notifications: tab → first rows`, "ms"],
+  ["listOpen", `${NOTIFICATIONS} notifications from the sandbox: tab → first rows`, "ms"],
   ["listOpenLongestTask", `${NOTIFICATIONS} notifications: longest task opening`, "ms"],
-  ["listScrollLongestTask", `${NOTIFICATIONS} notifications: longest task scrolling`, "ms"],
-  ["listRows", `${NOTIFICATIONS} notifications: rows in the page at the end`, "n"],
+  ["listFrames", `${NOTIFICATIONS} notifications, wheel-scrolled: frames`, "n"],
+  ["listLongFrames", "… frames over 25 ms", "pct"],
+  ["listP95", "… p95 frame time", "ms"],
+  ["listScrollLongestTask", "… longest task", "ms"],
+  ["listRows", "… rows in the page at the end", "n"],
+  [
+    "historyOpen",
+    `${HISTORY_ROWS} history rows from the sandbox: tap → first rows (after its 1.5 s wait)`,
+    "ms",
+  ],
+  ["historyOpenLongestTask", `${HISTORY_ROWS} history rows: longest task opening`, "ms"],
+  ["historyFrames", `${HISTORY_ROWS} history rows, wheel-scrolled: frames`, "n"],
+  ["historyLongFrames", "… frames over 25 ms", "pct"],
+  ["historyP95", "… p95 frame time", "ms"],
+  ["historyScrollLongestTask", "… longest task", "ms"],
+  ["historyRows", "… rows in the page at the end", "n"],
   ["fontFiles", "font files in the build", "n"],
   ["fontBytes", "font bytes in the build", "kb"],
 ];
@@ -421,9 +547,9 @@ async function main() {
   });
   let browser;
   try {
-    const app = await startSandbox(APP_DIR);
+    const app = await startSandbox(APP_DIR, options.port);
     sandboxes.push(app);
-    const baseline = await startSandbox(BASELINE_DIR);
+    const baseline = await startSandbox(BASELINE_DIR, options.port === null ? null : options.port + 1);
     sandboxes.push(baseline);
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -19,6 +19,22 @@ test.describe("start-up", () => {
     await expect(splash).toHaveCount(0);
   });
 
+  test("asks for the configuration file with the page, before the script has run, and only once", async ({
+    page,
+    sandbox: _sandbox,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+    await page.goto("/");
+    await expect(page.locator(onRoute(routes.login))).toBeVisible({ timeout: 10_000 });
+    const config = asked.filter((p) => p.endsWith("/.env.dev"));
+    expect(config).toHaveLength(1);
+    // Preloaded from the page's head: asked for no later than the entry script itself.
+    const entry = asked.findIndex((p) => /\/assets\/index-[\w-]+\.js$/.test(p));
+    expect(entry).toBeGreaterThanOrEqual(0);
+    expect(asked.indexOf(config[0])).toBeLessThan(entry);
+  });
+
   for (const mode of ["missing", "empty"] as const) {
     test(`shows nothing of the app when the configuration file is ${mode}`, async ({ page, sandbox }) => {
       await sandbox.envFile(mode);

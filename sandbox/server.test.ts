@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { serve } from "@hono/node-server";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { DEMO_USERS } from "./seed";
 import { createSandboxApp } from "./server";
@@ -16,23 +17,34 @@ type Reply = { http: number; contentType: string | null; text: string; body: Rec
 function phone(app = createSandboxApp({ control: true })) {
   let apiKey = "";
   let loginToken = "";
+  /** The answer as it comes over the wire. */
+  function send(
+    method: string,
+    path: string,
+    body?: string,
+    headers: Record<string, string> = {},
+  ): Promise<Response> {
+    return Promise.resolve(
+      app.request(path, {
+        method,
+        headers: {
+          "Content-Type": "application/json; charset=UTF-8",
+          Accept: "application/json",
+          "X-DID": "mobile-personal",
+          ...(apiKey ? { "X-API-UI-KEY": apiKey } : {}),
+          ...headers,
+        },
+        body,
+      }),
+    );
+  }
   async function call(
     method: string,
     path: string,
     body?: string,
     headers: Record<string, string> = {},
   ): Promise<Reply> {
-    const res = await app.request(path, {
-      method,
-      headers: {
-        "Content-Type": "application/json; charset=UTF-8",
-        Accept: "application/json",
-        "X-DID": "mobile-personal",
-        ...(apiKey ? { "X-API-UI-KEY": apiKey } : {}),
-        ...headers,
-      },
-      body,
-    });
+    const res = await send(method, path, body, headers);
     const text = await res.text();
     let parsed: Record<string, unknown> = {};
     try {
@@ -45,6 +57,7 @@ function phone(app = createSandboxApp({ control: true })) {
   return {
     app,
     call,
+    send,
     get loginToken() {
       return loginToken;
     },
@@ -118,6 +131,33 @@ describe("wire protocol", () => {
     const fine = await p.call("GET", `${M}/saving/main/${p.loginToken}`);
     expect(fine.body.status).toBe(0);
     expect(fine.text).toContain('"balance":15750000.00');
+  });
+
+  it("compresses a JSON answer as the client accepts, and leaves a short one or a refusing client alone", async () => {
+    const p = phone();
+    await p.signIn();
+    const path = `${P}/notification/${p.loginToken}`;
+    const plain = await p.call("GET", path, undefined, { "Accept-Encoding": "identity" });
+    expect(plain.text.length).toBeGreaterThan(256);
+    const unpack = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const [accepted, encoding] of [
+      ["gzip, deflate, br", "br"],
+      ["gzip", "gzip"],
+      ["br;q=0, gzip", "gzip"],
+    ] as const) {
+      const res = await p.send("GET", path, undefined, { "Accept-Encoding": accepted });
+      expect(res.headers.get("Content-Encoding"), accepted).toBe(encoding);
+      expect(res.headers.get("Vary")).toMatch(/\bAccept-Encoding\b/);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.length).toBeLessThan(plain.text.length / 2);
+      const body = JSON.parse(unpack[encoding](bytes).toString("utf8")) as Record<string, unknown>;
+      expect({ ...body, timestamp: "" }).toEqual({ ...plain.body, timestamp: "" });
+    }
+    const identity = await p.send("GET", path, undefined, { "Accept-Encoding": "identity" });
+    expect(identity.headers.get("Content-Encoding")).toBeNull();
+    // A short answer (here a refusal for the missing key) is not worth compressing.
+    const short = await p.app.request(`${P}/session`, { headers: { "Accept-Encoding": "gzip" } });
+    expect(short.headers.get("Content-Encoding")).toBeNull();
   });
 
   it("refuses a wrong password with an Indonesian message and no token", async () => {

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { Hono, type Context, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import { contentSecurityPolicy } from "../src/config/contentSecurityPolicy";
@@ -14,7 +15,7 @@ import { Bank } from "./bank";
 import { systemClock, type Clock } from "./clock";
 import { ControlState, ENV_FILE_MODES, parseFailureRule, type EnvFileMode } from "./control";
 import { isJsonObject, parseJsonText, toJsonText, type Json, type JsonObject } from "./json";
-import { compressedStatic } from "./static";
+import { compressedStatic, pickEncoding } from "./static";
 
 export type SandboxOptions = {
   /** Mounts the control surface "/__sandbox/" (tests only). */
@@ -37,6 +38,8 @@ type NodeBindings = { incoming?: IncomingMessage; outgoing?: ServerResponse };
 type Env = { Bindings: NodeBindings };
 
 const JSON_TYPE = "application/json; charset=UTF-8";
+/** Answers shorter than this go as they are, as a web server's on-the-fly compression leaves them. */
+const COMPRESS_FROM_BYTES = 256;
 
 /** The Vite dev server and the Capacitor WebView: any port of this machine. */
 function isLocalOrigin(origin: string): boolean {
@@ -88,8 +91,24 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     app.use("/__sandbox/*", corsPolicy);
   }
 
-  const jsonReply = (c: Context<Env>, value: Json): Response =>
-    c.body(toJsonText(value), 200, { "Content-Type": JSON_TYPE, "Cache-Control": "no-store" });
+  // Compressed on the fly as the client accepts (brotli or gzip, at the moderate levels a web server
+  // uses for dynamic answers): a long list costs its bytes on the wire, not its size as text.
+  const jsonReply = (c: Context<Env>, value: Json): Response => {
+    const raw = Buffer.from(toJsonText(value), "utf8");
+    const headers: Record<string, string> = {
+      "Content-Type": JSON_TYPE,
+      "Cache-Control": "no-store",
+      Vary: "Accept-Encoding",
+    };
+    const encoding =
+      raw.length < COMPRESS_FROM_BYTES ? "identity" : pickEncoding(c.req.header("Accept-Encoding"));
+    if (encoding === "identity") return c.body(raw, 200, headers);
+    const body =
+      encoding === "br"
+        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(raw, { level: 6 });
+    return c.body(body, 200, { ...headers, "Content-Encoding": encoding });
+  };
 
   app.all("/api/*", async (c) => {
     const method = c.req.method;

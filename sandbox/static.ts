@@ -30,7 +30,7 @@ const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
 export const IMMUTABLE = "public, max-age=31536000, immutable";
 export const REVALIDATE = "no-cache";
 
-type Encoding = "br" | "gzip" | "identity";
+export type Encoding = "br" | "gzip" | "identity";
 type Entry = { stamp: string; raw: Buffer; encoded: Map<Encoding, Buffer> };
 
 /** The client's preferred encoding among ours; q=0 refuses one. */

@@ -5,7 +5,8 @@ import { platform } from "./platform";
 import { ToastHost } from "./platform/ToastHost";
 import { AppFrame } from "./ui/AppFrame";
 import { dialogRenderer } from "./ui/dialogs";
-import { NavigatorHost } from "./utils/routes/NavigatorHost";
+import { screenPreloads } from "./utils/routes/lazyScreen";
+import { loadSheetDrawer, NavigatorHost } from "./utils/routes/NavigatorHost";
 import { PreloadingNavigator, preloadWhenShown } from "./utils/routes/PreloadingNavigator";
 import { RouteGenerator } from "./utils/routes/RouteGenerator";
 import { routes } from "./utils/routes/routes";
@@ -18,8 +19,10 @@ export const appNavigator = new PreloadingNavigator(
   () => void platform().system.exitApp(),
 );
 appNavigator.setDialogRenderer(dialogRenderer);
-// The first chunk holds the splash and the login; the rest arrives while the user reads the login screen.
-preloadWhenShown(appNavigator, routes.login);
+// The first chunk holds the splash and the login; the rest arrives, in idle time, while the user reads the
+// login screen, and the heaviest pieces (the calendar, the transfer) once signed in.
+preloadWhenShown(appNavigator, routes.login, () => [...screenPreloads("login"), loadSheetDrawer]);
+preloadWhenShown(appNavigator, routes.shell, () => screenPreloads("signed-in"));
 
 function LeftApp(): ReactNode {
   return (

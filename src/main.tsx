@@ -4,6 +4,7 @@ import { Capacitor } from "@capacitor/core";
 import { dotenv } from "./config/dotenv";
 import { Flavor } from "./config/Flavor";
 import { loadPlatform, platform } from "./platform";
+import { setShellActive } from "./platform/appActivity";
 import { MyApp, appNavigator } from "./MyApp";
 import { LightAndDarkMode } from "./utils/theme/LightAndDarkMode";
 import { createLogger } from "./utils/logger";
@@ -28,8 +29,9 @@ export async function main(): Promise<void> {
   LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
   await platform().system.lockPortrait();
   if (Capacitor.isNativePlatform()) {
-    const { onAndroidBackButton } = await import("./platform/native");
+    const { onAndroidBackButton, onAppStateChange } = await import("./platform/native");
     onAndroidBackButton(() => appNavigator.handleSystemBack());
+    onAppStateChange(setShellActive);
   } else wireBrowserBack();
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");

@@ -1,5 +1,3 @@
-import { format, isValid, parse } from "date-fns";
-import { id } from "date-fns/locale/id";
 import {
   JsonFormatError,
   objectValue,
@@ -11,40 +9,97 @@ import {
 } from "../utils/json/JsonReader";
 import { checkCompanyAndBranch } from "./readers";
 
-const YEAR_MONTH_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const WEEKDAYS = ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"] as const;
+// Sakamoto's month offsets for the day of the week in the Gregorian calendar.
+const MONTH_OFFSETS = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4] as const;
+
+const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const daysInMonth = (y: number, m: number): number =>
+  m === 2 ? (isLeap(y) ? 29 : 28) : m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+
+/** 0 = Sunday, for a day of the (proleptic) Gregorian calendar. */
+function weekday(year: number, month: number, day: number): number {
+  const y = month < 3 ? year - 1 : year;
+  const n =
+    y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + MONTH_OFFSETS[month - 1] + day;
+  return ((n % 7) + 7) % 7;
+}
 
 /**
  * A history date "yyyy-MM-dd" as the list shows it, "EEEE, dd-MM-yyyy" in Indonesian (2024-03-05 gives
  * "Selasa, 05-03-2024"). A text of another form, or a day the calendar does not have, fails the reply.
+ * The pattern is fixed, so it is read by hand: a general date parser costs more than the row it serves.
  */
 export function historyDate(text: string, what = "date"): string {
-  const day = YEAR_MONTH_DAY.test(text) ? parse(text, "yyyy-MM-dd", new Date(2000, 0, 1)) : null;
-  if (day === null || !isValid(day)) throw new JsonFormatError(`${what}: not a yyyy-MM-dd day: ${text}`);
-  return format(day, "EEEE, dd-MM-yyyy", { locale: id });
+  const m = checkHistoryDay(text, what);
+  return `${WEEKDAYS[weekday(m.year, m.month, m.day)]}, ${m.dd}-${m.mm}-${m.yyyy}`;
 }
 
-const readDate = (o: JsonObject, key: string): string => historyDate(readText(o, key), key);
+function checkHistoryDay(
+  text: string,
+  what: string,
+): { year: number; month: number; day: number; yyyy: string; mm: string; dd: string } {
+  const m = YEAR_MONTH_DAY.exec(text);
+  if (m !== null) {
+    const [, yyyy, mm, dd] = m;
+    const year = Number(yyyy);
+    const month = Number(mm);
+    const day = Number(dd);
+    if (month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))
+      return { year, month, day, yyyy, mm, dd };
+  }
+  throw new JsonFormatError(`${what}: not a yyyy-MM-dd day: ${text}`);
+}
+
+/**
+ * A history row's day: checked when the reply is read, written out ("Selasa, 05-03-2024") only when a
+ * row is drawn, so a long history opens without formatting rows nobody sees.
+ */
+abstract class HistoryEntry {
+  private shown: string | null = null;
+
+  constructor(
+    /** The day as the back end sent it, "yyyy-MM-dd". */
+    readonly day: string,
+    readonly code: string,
+    readonly description: string,
+  ) {}
+
+  /** The day as the list shows it. */
+  get date(): string {
+    return (this.shown ??= historyDate(this.day));
+  }
+}
+
+const readDay = (o: JsonObject, key: string): string => {
+  const text = readText(o, key);
+  checkHistoryDay(text, key);
+  return text;
+};
 
 /** The keys every transaction element starts with, in the order they are checked. */
 function readEntryHead(o: JsonObject): { date: string; code: string; description: string } {
-  const date = readDate(o, "date");
+  const date = readDay(o, "date");
   const code = readText(o, "code");
   const description = readText(o, "description");
   return { date, code, description };
 }
 
 /** One savings transaction. */
-export class Transactions {
+export class Transactions extends HistoryEntry {
   constructor(
-    readonly date: string,
-    readonly code: string,
-    readonly description: string,
+    day: string,
+    code: string,
+    description: string,
     /** 1 = money in; anything else = money out. */
     readonly direction: number,
     readonly value1: number,
     /** The balance after the transaction. */
     readonly endValue1: number,
-  ) {}
+  ) {
+    super(day, code, description);
+  }
 
   static fromJson(element: unknown, what = "transactions[]"): Transactions {
     const o = objectValue(element, what);
@@ -61,14 +116,16 @@ export class Transactions {
 }
 
 /** One time-deposit transaction. */
-export class DepositoTrans {
+export class DepositoTrans extends HistoryEntry {
   constructor(
-    readonly date: string,
-    readonly code: string,
-    readonly description: string,
+    day: string,
+    code: string,
+    description: string,
     readonly direction: number,
     readonly value1: number,
-  ) {}
+  ) {
+    super(day, code, description);
+  }
 
   static fromJson(element: unknown, what = "depositTrans[]"): DepositoTrans {
     const o = objectValue(element, what);
@@ -78,15 +135,17 @@ export class DepositoTrans {
 }
 
 /** One financing transaction: a disbursement, or an instalment whose `principal` holds principal + margin. */
-export class TransactionPembiayaan {
+export class TransactionPembiayaan extends HistoryEntry {
   constructor(
-    readonly date: string,
-    readonly code: string,
-    readonly description: string,
+    day: string,
+    code: string,
+    description: string,
     readonly principal: number,
     readonly margin: number,
     readonly direction: number,
-  ) {}
+  ) {
+    super(day, code, description);
+  }
 
   /** A disbursement: "principal" must be a real. */
   static disbursement(element: unknown, what = "transactions[]"): TransactionPembiayaan {

@@ -43,3 +43,18 @@ export function onAndroidBackButton(handler: () => void): () => void {
     void handle.then((h) => h?.remove());
   };
 }
+
+/** Android's foreground state: true when the app comes to the front, false when it goes to the back. */
+export function onAppStateChange(handler: (active: boolean) => void): () => void {
+  let removed = false;
+  const handle = App.addListener("appStateChange", ({ isActive }) => {
+    if (!removed) handler(isActive);
+  }).catch((error: unknown) => {
+    logger.warn("app state listener failed", error);
+    return null;
+  });
+  return () => {
+    removed = true;
+    void handle.then((h) => h?.remove());
+  };
+}

@@ -14,8 +14,10 @@ import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { routes } from "../utils/routes/routes";
 import { Login } from "./Login";
 
-// jsdom lays nothing out: the banners stay still.
-vi.mock("embla-carousel-react", () => ({ default: () => [() => {}, undefined] }));
+// The banners' turns are the carousel's own renders, not the login screen's builds counted here.
+vi.mock("./templates/cards/CardCarousel", () => ({
+  CardCarousel: () => <div data-testid="card-carousel" />,
+}));
 
 loadTestConfig();
 
@@ -57,7 +59,7 @@ describe("the login screen's session check", () => {
   it("draws nothing while the store stays as it is, and follows a session stored elsewhere within a tick", async () => {
     vi.spyOn(ApiMain._instance, "getApiKey").mockReturnValue(new Promise(() => {}));
     await openLogin();
-    // Past the carousel's engine arriving and the API key's request going out.
+    // Past the API key's request going out.
     await vi.dynamicImportSettled();
     await ticks(6);
     const settled = builds;

@@ -10,9 +10,11 @@ import type {
 import { AlertButtonOk } from "./templates/alerts/AlertButtonOk";
 import { AlertConfirm } from "./templates/alerts/AlertConfirm";
 
-// No screen needs the calendar at start: it is fetched with the screens, once the login screen shows.
-const DatePickerDialog = lazyScreen(() =>
-  import("./templates/alerts/DatePickerDialog").then((m) => m.default),
+// The calendar is the largest piece of code: it is fetched once the customer is signed in (or asks for
+// it first), not while the login form is being filled in.
+const DatePickerDialog = lazyScreen(
+  () => import("./templates/alerts/DatePickerDialog").then((m) => m.default),
+  "signed-in",
 );
 
 /** Draws the dialogs that view models ask for through their context's dialog port. */

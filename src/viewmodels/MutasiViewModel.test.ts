@@ -96,7 +96,9 @@ describe("the savings request follows the applied range", () => {
   it("stores the transactions with their days in Indonesian, the message and the account", async () => {
     const s = setUp();
     await s.vm.getDataMutasi();
-    expect(s.vm.model.transactions[0]).toEqual({
+    const [t] = s.vm.model.transactions;
+    expect({ ...t, date: t.date }).toMatchObject({
+      day: "2024-03-05",
       date: "Selasa, 05-03-2024",
       code: "T1",
       description: "Setoran T1",
@@ -255,6 +257,23 @@ describe("loads that overlap", () => {
     slow.resolve(savingsReply("OLD1"));
     await first;
     expect(codes(s.vm.model.transactions)).toEqual(["NEW1", "NEW2", "NEW3"]);
+  });
+
+  it("reads a long reply's rows in a later task, and drops them if a newer load came meanwhile", async () => {
+    const s = setUp();
+    const long = Array.from({ length: 250 }, (_, i) => `L${i}`);
+    s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply(...long));
+    await s.vm.getDataMutasi();
+    expect(codes(s.vm.model.transactions)).toEqual(long);
+
+    s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply(...long));
+    const older = s.vm.getDataMutasi();
+    // The long reply waits for its rows' task; a short reply of a newer load arrives in between.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    s.api.listTransaksiTabungan.mockResolvedValueOnce(savingsReply("NEW1"));
+    const newer = s.vm.getDataMutasi();
+    await Promise.all([older, newer]);
+    expect(codes(s.vm.model.transactions)).toEqual(["NEW1"]);
   });
 
   it("shows no toast for an overtaken load that fails", async () => {

@@ -64,6 +64,18 @@ export function labelDate(d: Date): string {
 
 const oneBreak = (text: string): string => text.replace(/\n+/g, "\n").trim();
 
+/** Past this many rows, a reply's rows are read in a task after the one that parsed its text. */
+const LONG_LIST = 200;
+
+/**
+ * Parsing a long reply and reading its rows are each a sizeable piece of main-thread work: between
+ * the two the browser may draw a frame and handle a tap, so neither makes one long task with the other.
+ */
+async function breatheBeforeLongList(body: JsonObject, key: string): Promise<void> {
+  const v = body[key];
+  if (Array.isArray(v) && v.length > LONG_LIST) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A list key that may be absent or null (an empty list); any other non-list fails the reply. */
 function optionalList<T>(body: JsonObject, key: string, read: (e: unknown, what: string) => T): T[] {
   const v = body[key];
@@ -145,6 +157,8 @@ export class MutasiViewModel {
       const envelope = readEnvelope(body);
       if (!current()) return;
       if (envelope.status !== 0) return this.refused(envelope.message, res);
+      await breatheBeforeLongList(body, "transactions");
+      if (!current()) return;
       const transactions = optionalList(body, "transactions", Transactions.fromJson);
       this.model.transactions = transactions;
       this.model.message = envelope.message;
@@ -164,6 +178,8 @@ export class MutasiViewModel {
       const envelope = readEnvelope(body);
       if (!current()) return;
       if (envelope.status !== 0) return this.refused(envelope.message, res);
+      await breatheBeforeLongList(body, "depositTrans");
+      if (!current()) return;
       const depositTrans = optionalList(body, "depositTrans", DepositoTrans.fromJson);
       this.model.depositTrans = depositTrans;
       this.model.message = envelope.message;

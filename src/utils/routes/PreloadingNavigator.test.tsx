@@ -5,9 +5,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 import { NavigatorHost } from "./NavigatorHost";
-import { PreloadingNavigator } from "./PreloadingNavigator";
+import { inIdleTime, PreloadingNavigator } from "./PreloadingNavigator";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 type Props = { label: string };
 const Label: ComponentType<Props> = ({ label }) => <p>{label}</p>;
@@ -64,5 +67,43 @@ describe("screens loaded on demand", () => {
     await act(async () => void nav.push("/lazy"));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText("lazy screen")).toBeVisible();
+  });
+});
+
+describe("background fetches in idle time", () => {
+  it("starts each job from an idle callback of its own, two at a time, past a failed one, to the end", async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (fn: () => void) => idle.push(fn));
+    const settle: Array<() => void> = [];
+    const started: number[] = [];
+    const job = (i: number) => (): Promise<void> =>
+      new Promise<void>((resolve, reject) => {
+        started.push(i);
+        settle.push(i === 1 ? () => reject(new Error("offline")) : resolve);
+      });
+    let done = false;
+    void inIdleTime([0, 1, 2, 3].map(job), 2).then(() => (done = true));
+
+    // Nothing starts outside idle time, and no more than two are asked for.
+    expect(started).toEqual([]);
+    expect(idle).toHaveLength(2);
+    idle.shift()?.();
+    expect(started).toEqual([0]);
+    idle.shift()?.();
+    expect(started).toEqual([0, 1]);
+    expect(idle).toHaveLength(0);
+
+    // The failed one makes room like a finished one.
+    await act(async () => settle[1]());
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    await act(async () => settle[0]());
+    idle.shift()?.();
+    expect(started).toEqual([0, 1, 2, 3]);
+    await act(async () => {
+      settle[2]();
+      settle[3]();
+    });
+    expect(done).toBe(true);
   });
 });

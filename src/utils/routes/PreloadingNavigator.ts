@@ -1,6 +1,5 @@
 import type { ScreenMetrics } from "../responsive/screenCase";
-import { pendingCode, preloadScreens } from "./lazyScreen";
-import { loadSheetDrawer } from "./NavigatorHost";
+import { pendingCode } from "./lazyScreen";
 import { AppNavigator, type RouteFactory } from "./navigator";
 
 /**
@@ -41,18 +40,56 @@ export class PreloadingNavigator extends AppNavigator {
   }
 }
 
-/** Fetches every lazy screen and piece in the background once the page `name` is on top and drawn. */
-export function preloadWhenShown(navigator: AppNavigator, name: string): void {
+const IDLE_TIMEOUT_MS = 2000;
+/** Without idle callbacks (older web views), a short pause lets the frame and input go first. */
+const NO_IDLE_PAUSE_MS = 50;
+
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(fn, NO_IDLE_PAUSE_MS);
+}
+
+/**
+ * Runs `jobs` in the main thread's idle time, at most `parallel` at once, each one started from an idle
+ * callback of its own: a chunk's code is run when it arrives, and spreading the arrivals keeps each of
+ * those tasks short while the customer types. A failed job is dropped (its screen retries on demand).
+ */
+export function inIdleTime(jobs: ReadonlyArray<() => Promise<unknown>>, parallel = 2): Promise<void> {
+  const queue = [...jobs];
+  let running = 0;
+  return new Promise((resolve) => {
+    const pump = (): void => {
+      if (queue.length === 0 && running === 0) return resolve();
+      while (running < parallel && queue.length > 0) {
+        const job = queue.shift();
+        if (!job) break;
+        running++;
+        whenIdle(() => {
+          void job()
+            .catch(() => undefined)
+            .then(() => {
+              running--;
+              pump();
+            });
+        });
+      }
+    };
+    pump();
+  });
+}
+
+/**
+ * Once the page `name` is on top and drawn, runs `jobs` (fetches of code for later) in idle time. The
+ * frame that draws the page comes first.
+ */
+export function preloadWhenShown(
+  navigator: AppNavigator,
+  name: string,
+  jobs: () => ReadonlyArray<() => Promise<unknown>>,
+): void {
   const stop = navigator.subscribe(() => {
     if (navigator.top?.settings.name !== name) return;
     stop();
-    const idle = (fn: () => void): void => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
-      else setTimeout(fn, 0);
-    };
-    // The frame that draws the page comes first; the fetches start when the main thread is idle.
-    requestAnimationFrame(() =>
-      setTimeout(() => idle(() => void Promise.all([preloadScreens(), loadSheetDrawer()])), 0),
-    );
+    requestAnimationFrame(() => setTimeout(() => void inIdleTime(jobs()), 0));
   });
 }

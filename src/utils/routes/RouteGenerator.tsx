@@ -36,7 +36,12 @@ const GantiRekeningUtama = lazyScreen(() =>
   import("../../ui/GantiRekeningUtama").then((m) => m.GantiRekeningUtama),
 );
 const Layanan = lazyScreen(() => import("../../ui/Layanan").then((m) => m.Layanan));
-const AntarRekening = lazyScreen(() => import("../../ui/AntarRekening").then((m) => m.AntarRekening));
+// Reached only once signed in, and its code takes a long task to run (its number formats): fetched
+// after the sign-in, not while the login form is being filled in.
+const AntarRekening = lazyScreen(
+  () => import("../../ui/AntarRekening").then((m) => m.AntarRekening),
+  "signed-in",
+);
 const DaftarRekening = lazyScreen(() => import("../../ui/DaftarRekening").then((m) => m.DaftarRekening));
 const TambahRekening = lazyScreen(() => import("../../ui/TambahRekening").then((m) => m.TambahRekening));
 const InformasiTambahRekening = lazyScreen(() =>

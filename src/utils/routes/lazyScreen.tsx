@@ -11,7 +11,13 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
   readonly loaded: boolean;
 };
 
-const screens: Array<LazyScreen<never>> = [];
+/**
+ * When a screen's code is fetched ahead of use: "login" once the login screen shows, "signed-in" once
+ * the signed-in shell shows (code that only a signed-in customer reaches and that is heavy to run).
+ */
+export type PreloadGroup = "login" | "signed-in";
+
+const screens: Array<{ screen: LazyScreen<never>; group: PreloadGroup }> = [];
 const byComponent = new WeakMap<object, LazyScreen<never>>();
 
 /**
@@ -19,7 +25,10 @@ const byComponent = new WeakMap<object, LazyScreen<never>>();
  * waits for the code before it pushes, and everything is fetched in the background after the login screen
  * shows, so no page is ever drawn empty. If the code cannot be fetched, the page shows the error screen.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  group: PreloadGroup = "login",
+): LazyScreen<P> {
   let component: ComponentType<P> | null = null;
   let attempt: Promise<ComponentType<P> | null> | null = null;
   let failed = false;
@@ -56,7 +65,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     preload: { value: start },
     loaded: { get: () => component !== null },
   });
-  screens.push(Screen as LazyScreen<never>);
+  screens.push({ screen: Screen as LazyScreen<never>, group });
   byComponent.set(Screen, Screen as LazyScreen<never>);
   return Screen;
 }
@@ -71,7 +80,7 @@ export function pendingCode(element: ReactNode): Promise<void> | null {
   return lazy && !lazy.loaded ? lazy.preload().then(() => undefined) : null;
 }
 
-/** Fetches every lazy screen not yet loaded. */
-export async function preloadScreens(): Promise<void> {
-  await Promise.all(screens.filter((s) => !s.loaded).map((s) => s.preload()));
+/** The fetches of the lazy screens of `group` not yet loaded, one job each. */
+export function screenPreloads(group: PreloadGroup): Array<() => Promise<unknown>> {
+  return screens.filter((s) => s.group === group && !s.screen.loaded).map((s) => () => s.screen.preload());
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { ResponsiveCardMutasiTransaksi as R } from "../../../utils/responsive/ResponsiveCardMutasiTransaksi";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
@@ -24,14 +24,28 @@ const text = (size: number, weight: number, color: string): Record<string, unkno
   overflowWrap: "anywhere",
 });
 
-const line = {
+/** The same text style as a plain style attribute, for rows: no style engine work per row drawn. */
+const plainText = (size: number, weight: number, color: string): CSSProperties => ({
+  margin: 0,
+  ...appFont,
+  fontSize: size,
+  fontWeight: weight,
+  color,
+  lineHeight: 1.4,
+  overflowWrap: "anywhere",
+});
+
+const line: CSSProperties = {
   display: "flex",
   justifyContent: "space-between",
   alignItems: "baseline",
-  gap: "8px",
-} as const;
+  gap: 8,
+};
 
-/** One transaction; memoised, as scrolling draws the rows in view again and again. */
+/**
+ * One transaction; memoised, as scrolling draws the rows in view again and again. Built of plain
+ * elements: a fast scroll draws several new rows per frame.
+ */
 const TransactionRow = memo(function TransactionRow({
   data,
   index: i,
@@ -44,36 +58,27 @@ const TransactionRow = memo(function TransactionRow({
   const record = data.list[i];
   // The rule between rows: drawn rows are not the whole list, so the last one is told by its index.
   const rule = i < data.length - 1 ? `1px solid ${primary}` : undefined;
+  const size1 = R.cardMutasiTransaksiFontSize1;
+  const size2 = R.cardMutasiTransaksiFontSize2;
+  const direction = data.getDirection(i);
   return (
     <div style={{ paddingTop: 8, paddingBottom: 8, borderBottom: rule }}>
-      <Box sx={line}>
-        <Box component="p" sx={text(R.cardMutasiTransaksiFontSize1, 600, primary)}>
-          {record.date}
-        </Box>
-        <Box component="p" sx={{ ...text(R.cardMutasiTransaksiFontSize1, 600, primary), flexShrink: 0 }}>
-          {data.getEndValue(i)}
-        </Box>
-      </Box>
-      <Box sx={line}>
-        <Box component="p" sx={text(R.cardMutasiTransaksiFontSize1, 400, "#000000")}>
-          {record.code}
-        </Box>
+      <div style={line}>
+        <p style={plainText(size1, 600, primary)}>{record.date}</p>
+        <p style={{ ...plainText(size1, 600, primary), flexShrink: 0 }}>{data.getEndValue(i)}</p>
+      </div>
+      <div style={line}>
+        <p style={plainText(size1, 400, "#000000")}>{record.code}</p>
         {data.visibility && (
-          <Box
-            component="p"
-            data-direction={data.getDirection(i)}
-            sx={{
-              ...text(R.cardMutasiTransaksiFontSize2, 400, data.getDirection(i) === 1 ? GREEN : RED),
-              flexShrink: 0,
-            }}
+          <p
+            data-direction={direction}
+            style={{ ...plainText(size2, 400, direction === 1 ? GREEN : RED), flexShrink: 0 }}
           >
             {data.getValue(i)}
-          </Box>
+          </p>
         )}
-      </Box>
-      <Box component="p" sx={text(R.cardMutasiTransaksiFontSize2, 400, "#000000")}>
-        {data.getDescription(i)}
-      </Box>
+      </div>
+      <p style={plainText(size2, 400, "#000000")}>{data.getDescription(i)}</p>
     </div>
   );
 });

@@ -1,8 +1,5 @@
-import { memo, useRef, type ReactNode } from "react";
+import { memo, useRef, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import InfoIcon from "@mui/icons-material/Info";
 import { isValid, parseISO } from "date-fns";
 import type { Notifications } from "../../../models/notifikasi_model";
 import { useMetrics } from "../../../utils/responsive/metrics";
@@ -58,6 +55,37 @@ type NotificationRowProps = {
   onTap: (index: number) => void;
 };
 
+// A plain button with style attributes rather than the toolkit's button with style-engine props: a fast
+// scroll draws several new rows per frame, and the toolkit's button costs most of such a frame. The
+// phone's own tap highlight marks the tap.
+const ROW_BUTTON_STYLE: CSSProperties = {
+  background: "none",
+  border: 0,
+  margin: 0,
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
+  width: "100%",
+  display: "flex",
+  alignItems: "center",
+  gap: 16,
+  padding: "12px 8px",
+  textAlign: "left",
+};
+const ICON_STYLE: CSSProperties = { width: 32, height: 32, display: "inline-block", flexShrink: 0 };
+// Material's "check circle" and "info" glyphs (24 × 24), drawn as plain SVG.
+const CHECK_CIRCLE =
+  "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const INFO = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z";
+
+function RowIcon({ path, label, color }: { path: string; label: string; color: string }): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" role="img" aria-label={label} focusable="false" fill={color} style={ICON_STYLE}>
+      <path d={path} />
+    </svg>
+  );
+}
+
 /** One notification: drawn again when what it shows changes, not at every step of a scroll. */
 const NotificationRow = memo(function NotificationRow({
   n,
@@ -69,34 +97,21 @@ const NotificationRow = memo(function NotificationRow({
   const primary = LightAndDarkMode.primaryColor();
   const secondary = LightAndDarkMode.secondaryColor();
   return (
-    <Box sx={last ? undefined : { borderBottom: `1px solid ${primary}` }}>
-      <ButtonBase
-        onClick={() => onTap(index)}
-        data-opened={opened}
-        sx={{
-          width: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: "16px",
-          p: "12px 8px",
-          textAlign: "left",
-        }}
-      >
+    <div style={last ? undefined : { borderBottom: `1px solid ${primary}` }}>
+      <button type="button" onClick={() => onTap(index)} data-opened={opened} style={ROW_BUTTON_STYLE}>
         {opened ? (
-          <CheckCircleIcon aria-label="Sudah dibuka" sx={{ fontSize: 32, color: primary, flexShrink: 0 }} />
+          <RowIcon path={CHECK_CIRCLE} label="Sudah dibuka" color={primary} />
         ) : (
-          <InfoIcon aria-label="Belum dibuka" sx={{ fontSize: 32, color: RED, flexShrink: 0 }} />
+          <RowIcon path={INFO} label="Belum dibuka" color={RED} />
         )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="p" sx={{ m: 0, ...textSx(14, 700, primary), ...ellipsis }}>
-            {n.title}
-          </Box>
-          <Box component="p" sx={{ m: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <p style={{ margin: 0, ...textSx(14, 700, primary), ...ellipsis }}>{n.title}</p>
+          <p style={{ margin: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
             {formatNotificationTime(n.timestamp) + " " + n.destName}
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
+          </p>
+        </div>
+      </button>
+    </div>
   );
 });
 
