@@ -13,10 +13,10 @@ const MONTH_OFFSETS = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4] as const;
 const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Two digits, with a leading zero below ten (7 gives "07"). */
-export const twoDigits = (n: number): string => String(n).padStart(2, "0");
+export const twoDigits = (n: number): string => (n >= 0 && n < 10 ? "0" + n : String(n));
 
 /** "yyyy": the year with at least four digits. */
-const fullYear = (year: number): string => String(year).padStart(4, "0");
+const fullYear = (year: number): string => (year >= 1000 ? String(year) : String(year).padStart(4, "0"));
 
 const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
