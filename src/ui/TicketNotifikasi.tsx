@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { platform } from "../platform";
-import { wholeRupiah } from "../utils/format/money";
+import { wholeRupiah } from "../utils/format/wholeAmounts";
 import { useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
 import type { TicketArgument } from "../utils/routes/routes";

@@ -5,7 +5,7 @@ import { AntarRekeningModel } from "../models/antar_rekening_model";
 import { readNotifications, type Notifications } from "../models/notifikasi_model";
 import type { HttpResponse, LocalNotificationService } from "../platform";
 import { TOAST_GREEN, TOAST_RED, TOAST_WHITE, showErrorToast, showToast } from "../platform/toast";
-import { groupedDigits } from "../utils/format/money";
+import { groupedDigits } from "../utils/format/wholeAmounts";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readList, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
