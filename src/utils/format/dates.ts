@@ -20,14 +20,10 @@ const fullYear = (year: number): string => (year >= 1000 ? String(year) : String
 
 const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
 const daysInMonth = (year: number, month: number): number =>
-  month === 2
-    ? isLeap(year)
-      ? 29
-      : 28
-    : month === 4 || month === 6 || month === 9 || month === 11
-      ? 30
-      : 31;
+  month === 2 && isLeap(year) ? 29 : MONTH_LENGTHS[month - 1];
 
 /** True when the calendar has this day (no 30 February, no month 13). */
 const isCalendarDay = (year: number, month: number, day: number): boolean =>
