@@ -7,24 +7,8 @@ import {
   readText,
   type JsonObject,
 } from "../utils/json/JsonReader";
+import { readYearMonthDay, weekdayDayMonthYear, type CalendarDay } from "../utils/format/dates";
 import { checkCompanyAndBranch } from "./readers";
-
-const YEAR_MONTH_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const WEEKDAYS = ["Minggu", "Senin", "Selasa", "Rabu", "Kamis", "Jumat", "Sabtu"] as const;
-// Sakamoto's month offsets for the day of the week in the Gregorian calendar.
-const MONTH_OFFSETS = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4] as const;
-
-const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-const daysInMonth = (y: number, m: number): number =>
-  m === 2 ? (isLeap(y) ? 29 : 28) : m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
-
-/** 0 = Sunday, for a day of the (proleptic) Gregorian calendar. */
-function weekday(year: number, month: number, day: number): number {
-  const y = month < 3 ? year - 1 : year;
-  const n =
-    y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + MONTH_OFFSETS[month - 1] + day;
-  return ((n % 7) + 7) % 7;
-}
 
 /**
  * A history date "yyyy-MM-dd" as the list shows it, "EEEE, dd-MM-yyyy" in Indonesian (2024-03-05 gives
@@ -32,24 +16,13 @@ function weekday(year: number, month: number, day: number): number {
  * The pattern is fixed, so it is read by hand: a general date parser costs more than the row it serves.
  */
 export function historyDate(text: string, what = "date"): string {
-  const m = checkHistoryDay(text, what);
-  return `${WEEKDAYS[weekday(m.year, m.month, m.day)]}, ${m.dd}-${m.mm}-${m.yyyy}`;
+  return weekdayDayMonthYear(checkHistoryDay(text, what));
 }
 
-function checkHistoryDay(
-  text: string,
-  what: string,
-): { year: number; month: number; day: number; yyyy: string; mm: string; dd: string } {
-  const m = YEAR_MONTH_DAY.exec(text);
-  if (m !== null) {
-    const [, yyyy, mm, dd] = m;
-    const year = Number(yyyy);
-    const month = Number(mm);
-    const day = Number(dd);
-    if (month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))
-      return { year, month, day, yyyy, mm, dd };
-  }
-  throw new JsonFormatError(`${what}: not a yyyy-MM-dd day: ${text}`);
+function checkHistoryDay(text: string, what: string): CalendarDay {
+  const day = readYearMonthDay(text);
+  if (day === null) throw new JsonFormatError(`${what}: not a yyyy-MM-dd day: ${text}`);
+  return day;
 }
 
 /**

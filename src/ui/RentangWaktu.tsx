@@ -9,12 +9,13 @@ import RadioGroup from "@mui/material/RadioGroup";
 import Select from "@mui/material/Select";
 import { CUSTOM_RANGE, RANGE_OPTIONS } from "../models/mutasi_model";
 import { platform } from "../platform";
+import { localDay, shortDayMonthYear } from "../utils/format/dates";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { ResponsiveMutasiRentangWaktu } from "../utils/responsive/ResponsiveMutasiRentangWaktu";
 import { useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
-import { labelDate, type MutasiViewModel } from "../viewmodels/MutasiViewModel";
+import type { MutasiViewModel } from "../viewmodels/MutasiViewModel";
 import { wait } from "../viewmodels/shared";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { appFont } from "../utils/theme/text";
@@ -157,7 +158,7 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
                 fontSize: size2,
               }}
             >
-              {m.selectedDate === null ? "Pilih Tanggal" : labelDate(m.selectedDate)}
+              {m.selectedDate === null ? "Pilih Tanggal" : shortDayMonthYear(localDay(m.selectedDate))}
             </ButtonBase>
           </Box>
         )}

@@ -8,40 +8,12 @@ import { openAccountScreen } from "../test/accountScreens";
 import { routes } from "../utils/routes/routes";
 import { NotifikasiViewModel, type FlagStore, type NotifikasiApi } from "../viewmodels/NotifikasiViewModel";
 import { CardNotifikasi } from "./templates/cards/CardNotifikasi";
-import { formatRupiah } from "./TicketNotifikasi";
 
 vi.mock("../config/ConfigEnv", async () => {
   const { ACCOUNT_KEYS: keys } = await import("../test/accountFakes");
   return { ConfigEnv: { _instance: keys } };
 });
 vi.mock("../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));
-
-describe("the receipt's amount", () => {
-  it.each([
-    ["150000.00", "150.000"],
-    ["1500000.00", "1.500.000"],
-    ["2500000.00", "2.500.000"],
-    ["500.00", "500"],
-    ["500", "500"],
-    ["0.00", "0"],
-    ["999.50", "1.000"],
-    ["999.49", "999"],
-    ["00012.00", "12"],
-    ["-500.00", "-500"],
-    ["-0.40", "0"],
-    // Beyond a JS number's exact digits the grouping is still the amount's own.
-    ["99999999999999999999.50", "100.000.000.000.000.000.000"],
-    // Not a plain decimal number: shown as received.
-    ["150.000,00", "150.000,00"],
-    ["", ""],
-    ["1e5", "1e5"],
-    [" 150000.00", " 150000.00"],
-    ["150000.", "150000."],
-    ["NaN", "NaN"],
-  ])("%j is shown as %j", (amount, shown) => {
-    expect(formatRupiah(amount)).toBe(shown);
-  });
-});
 
 const notice = (reference: string, status: string, extra: Record<string, string> = {}) =>
   readNotifications(
@@ -89,7 +61,8 @@ describe("a tapped notification", () => {
     });
     expect(receipts(names())).toBe(1);
     expect(vm.model.isOpened).toEqual([true]);
-    const receipt = screen.getByTestId("overlay-ticket");
+    // The receipt's code arrives on demand; the list has already pushed its route.
+    const receipt = await screen.findByTestId("overlay-ticket");
     expect(within(receipt).getByTestId("ticket-total")).toHaveTextContent("Rp2.000.000");
     expect(within(receipt).getByTestId("ticket-date")).toHaveTextContent("05-01-24");
     expect(within(receipt).getByText("100*****23")).toBeInTheDocument();
@@ -113,6 +86,6 @@ describe("a tapped notification", () => {
   it("shows an amount that is no plain number as it came", async () => {
     await openList(notice("TRF3", "SUCCESS", { amount: "150.000,00" }));
     await act(async () => screen.getByRole("button", { name: /Transfer Berhasil/ }).click());
-    expect(screen.getByTestId("ticket-total")).toHaveTextContent("Rp150.000,00");
+    expect(await screen.findByTestId("ticket-total")).toHaveTextContent("Rp150.000,00");
   });
 });

@@ -5,6 +5,7 @@ import { AntarRekeningModel } from "../models/antar_rekening_model";
 import { readNotifications, type Notifications } from "../models/notifikasi_model";
 import type { HttpResponse, LocalNotificationService } from "../platform";
 import { TOAST_GREEN, TOAST_RED, TOAST_WHITE, showErrorToast, showToast } from "../platform/toast";
+import { groupedDigits } from "../utils/format/wholeAmounts";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readInt, readList, readText, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
@@ -25,7 +26,6 @@ export type SecureEntries = TokenStore;
 const NOTIFICATION_DELAY_MS = 1500;
 const MAX_AMOUNT_TEXT = 12;
 const MAX_NOTE = 25;
-const AMOUNT_FORMAT = new Intl.NumberFormat("id-ID", { maximumFractionDigits: 0 });
 
 export const NO_PIN_TITLE = "Informasi";
 export const NO_PIN_TEXT =
@@ -40,11 +40,6 @@ export function transferDoneText(sent: SentTransfer): string {
   return `Transfer Rp ${formatJumlahTerkirim(sent.amount)} ke rekening ${sent.accountCode} berhasil.`;
 }
 
-/** Digits grouped by three with "." (id-ID "#,###"); BigInt keeps long pasted numbers exact. */
-function groupDigits(digits: string): string {
-  return AMOUNT_FORMAT.format(BigInt(digits));
-}
-
 /**
  * The amount field's text after an edit: digits only, regrouped as typed (leading zeros go, a deleted dot
  * comes back), and at most twelve characters, so nine digits.
@@ -52,9 +47,9 @@ function groupDigits(digits: string): string {
 export function formatJumlahUang(typed: string): string {
   const digits = typed.replace(/[^0-9]/g, "");
   if (digits === "") return "";
-  const grouped = groupDigits(digits);
+  const grouped = groupedDigits(digits);
   if (grouped.length <= MAX_AMOUNT_TEXT) return grouped;
-  return groupDigits(grouped.slice(0, MAX_AMOUNT_TEXT).replace(/\./g, ""));
+  return groupedDigits(grouped.slice(0, MAX_AMOUNT_TEXT).replace(/\./g, ""));
 }
 
 /** The shown amount as a number: 1.500.000 gives 1500000; absent when the text is not a number. */
@@ -80,7 +75,7 @@ export function isKirimEnabled(
 
 /** The amount shown for a sent transfer, grouped as the field shows it. */
 export function formatJumlahTerkirim(amount: number): string {
-  return groupDigits(String(amount));
+  return groupedDigits(String(amount));
 }
 
 /** A text the back end may leave out of a success reply; the success itself is already decided. */

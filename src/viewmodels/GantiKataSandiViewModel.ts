@@ -1,10 +1,10 @@
-import { format } from "date-fns";
 import { ApiMain } from "../api/ApiMain";
 import { decodeJsonObject } from "../api/decode";
 import { ConfigEnv } from "../config/ConfigEnv";
 import { GantiKataSandiModel, User } from "../models/ganti_kata_sandi_model";
 import type { LocalNotificationService } from "../platform";
 import { showErrorToast, showToast, TOAST_RED } from "../platform/toast";
+import { dayMonthYear, hourMinute, localDay } from "../utils/format/dates";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
@@ -33,7 +33,7 @@ function plainRedToast(text: string): void {
 
 /** The body of the password-change notification, at the given local time. */
 export function changePasswordNotificationBody(now: Date): string {
-  return `PASSWORD ANDA DI GANTI !!, PADA JAM ${format(now, "HH:mm")} DAN TANGGAL ${format(now, "dd-MM-yyyy")}`;
+  return `PASSWORD ANDA DI GANTI !!, PADA JAM ${hourMinute(now)} DAN TANGGAL ${dayMonthYear(localDay(now))}`;
 }
 
 export class GantiKataSandiViewModel {

@@ -1,4 +1,5 @@
 import { LupaKataSandiModel } from "../models/lupa_kata_sandi_model";
+import { localDay, yearMonthDay } from "../utils/format/dates";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { showInDevelopment } from "./lupaShared";
 
@@ -8,12 +9,6 @@ export const LUPA_KATA_SANDI_TEXT = "validasi kata sandi masih dalam tahap penge
 export function birthDateRange(today: Date): { firstDate: Date; lastDate: Date } {
   const y = today.getFullYear();
   return { firstDate: new Date(y - 60, 0, 1), lastDate: new Date(y - 17, 11, 31) };
-}
-
-/** The chosen day as year-month-day, month and day with two digits (7 May 1990 gives 1990-05-07). */
-export function formatTanggalLahir(date: Date): string {
-  const two = (n: number): string => String(n).padStart(2, "0");
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 export class LupaKataSandiViewModel {
@@ -42,7 +37,7 @@ export class LupaKataSandiViewModel {
   async selectDate(context: ScreenContext): Promise<void> {
     const picked = await context.dialogs.pickDate(birthDateRange(new Date()));
     if (picked === null) return;
-    this.model.tanggalLahirController.text = formatTanggalLahir(picked);
+    this.model.tanggalLahirController.text = yearMonthDay(localDay(picked));
     this.updateButtonStatus();
   }
 }

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { contextWithPicker } from "../test/registrationFakes";
 import { fakeContext } from "../test/fakeContext";
-import {
-  birthDateRange,
-  formatTanggalLahir,
-  LUPA_KATA_SANDI_TEXT,
-  LupaKataSandiViewModel,
-} from "./LupaKataSandiViewModel";
+import { birthDateRange, LUPA_KATA_SANDI_TEXT, LupaKataSandiViewModel } from "./LupaKataSandiViewModel";
 import { LUPA_NAMA_PENGGUNA_TEXT, LupaNamaPenggunaViewModel } from "./LupaNamaPenggunaViewModel";
 
 afterEach(() => {
@@ -20,13 +15,6 @@ describe("the birth date of the forgotten password", () => {
       expect([firstDate.getFullYear(), firstDate.getMonth(), firstDate.getDate()]).toEqual([1966, 0, 1]);
       expect([lastDate.getFullYear(), lastDate.getMonth(), lastDate.getDate()]).toEqual([2009, 11, 31]);
     }
-  });
-
-  it.each([
-    [new Date(1990, 4, 7), "1990-05-07"],
-    [new Date(2009, 11, 31), "2009-12-31"],
-  ])("writes %s as %s", (date, text) => {
-    expect(formatTanggalLahir(date)).toBe(text);
   });
 
   it("fills the field from the picker and enables the button once the user name is there", async () => {

@@ -12,6 +12,7 @@ import {
 } from "../models/mutasi_model";
 import type { HttpResponse } from "../platform";
 import { TOAST_RED, TOAST_WHITE, showErrorToast, showToast } from "../platform/toast";
+import { dayMonthYear, localDay, shortDayMonthYear } from "../utils/format/dates";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { readEnvelope, readList, type JsonObject } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
@@ -49,18 +50,6 @@ export type TransactionData = {
   getDirection: (index: number) => number;
   getDescription: (index: number) => string;
 };
-
-const two = (n: number): string => String(n).padStart(2, "0");
-
-/** dd-MM-yyyy of a local day, as the dated savings request sends it (05-03-2024). */
-export function requestDate(d: Date): string {
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
-/** d-M-yyyy of a local day, as the range label and the date button show it (5-3-2024). */
-export function labelDate(d: Date): string {
-  return `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
-}
 
 const oneBreak = (text: string): string => text.replace(/\n+/g, "\n").trim();
 
@@ -157,7 +146,7 @@ export class MutasiViewModel {
       if (count === null) throw new RangeError(`no count in the range "${this.model.rentangWaktu}"`);
       const n = Number(count[0]);
       const { apiKeyToken, token } = await this._retrieveTokens();
-      const date = requestDate(this.model.endDate);
+      const date = dayMonthYear(localDay(this.model.endDate));
       const res = this.model.rentangWaktu.includes("Transaksi terakhir")
         ? await lastTransactions(apiKeyToken, token, this.code, n)
         : await datedTransactions(apiKeyToken, token, this.code, date, n);
@@ -329,7 +318,7 @@ export class MutasiViewModel {
     if (!picked) return;
     let t = this.model.storageSelected;
     t = t.includes("terakhir") ? t.replaceAll("terakhir", "") : t.replace(/\n?\d{1,2}-\d{1,2}-\d{4}/g, "");
-    this.model.storageSelected = oneBreak(t.trim() + "\n" + labelDate(picked));
+    this.model.storageSelected = oneBreak(t.trim() + "\n" + shortDayMonthYear(localDay(picked)));
     this.model.selectedDate = picked;
     this.model.endDate = picked;
   }

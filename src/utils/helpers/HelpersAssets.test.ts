@@ -84,55 +84,11 @@ describe("HelpersAssets formatting", () => {
     return HelpersAssets._instance;
   })();
 
-  it.each<[number | null | undefined, string]>([
-    [1234567.5, "1.234.567,50"],
-    [0, "0,00"],
-    [-1234.5, "-1.234,50"],
-    [undefined, "0"],
-    [null, "0"],
-    [999, "999,00"],
-    [1000, "1.000,00"],
-    [-100, "-100,00"],
-    [-123456, "-123.456,00"],
-    [-1234567, "-1.234.567,00"],
-    [150000, "150.000,00"],
-    [0.5, "0,50"],
-    [1.005, "1,00"],
-    [999999999999.999, "1.000.000.000.000,00"],
-    [NaN, "0"],
-    [Infinity, "0"],
-    [-Infinity, "0"],
-    [1e21, "0"],
-  ])("formats %s as Rupiah %j", (amount, text) => {
-    expect(helpers.formatValuetoRupiah(amount)).toBe(text);
-  });
-
-  it("gives 0 for a value that is not a number at run time", () => {
-    expect(helpers.formatValuetoRupiah("12" as unknown as number)).toBe("0");
-  });
-
-  it.each([
-    ["2024-01-31", "31-01-2024"],
-    ["31-01-2024", "2024-01-31"],
-    ["", ""],
-    ["31/01/2024", "31/01/2024"],
-    ["2024-01", "2024-01"],
-    ["1-2-3-4", "1-2-3-4"],
-  ])("formatDate turns %j into %j", (text, expected) => {
-    expect(helpers.formatDate(text)).toBe(expected);
-  });
-
-  it.each([
-    ["1-2-2024", true],
-    ["31-12-1999", true],
-    ["tanggal 01-02-2024 ok", true],
-    ["123-1-20245", true],
-    ["2024-01-31", false],
-    ["1-2-24", false],
-    ["01/02/2024", false],
-    ["", false],
-  ])("regexDate of %j is %s", (text, expected) => {
-    expect(helpers.regexDate(text)).toBe(expected);
+  it("writes amounts and date texts in the app's shared formats", () => {
+    expect(helpers.formatValuetoRupiah(-1234.5)).toBe("-1.234,50");
+    expect(helpers.formatValuetoRupiah(undefined)).toBe("0");
+    expect(helpers.formatDate("2024-01-31")).toBe("31-01-2024");
+    expect([helpers.regexDate("tanggal 1-2-2024"), helpers.regexDate("2024-01-31")]).toEqual([true, false]);
   });
 
   it.each([

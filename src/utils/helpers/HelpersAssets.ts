@@ -1,9 +1,12 @@
 import { ConfigEnv } from "../../config/ConfigEnv";
 import { platform, type SecureStore, type SecureStoreOptions } from "../../platform";
+import { holdsDayMonthYear, reverseDateParts } from "../format/dateTexts";
+import { rupiahAmount } from "../format/money";
 
-const FIXED_TWO = /^(-?)(\d+)\.(\d{2})$/;
-
-/** The one door to the secure key-value store, and the display formats of amounts, dates and texts. */
+/**
+ * The one door to the secure key-value store, and the display formats of amounts, dates and texts (those
+ * of amounts and dates are the shared ones of `utils/format`).
+ */
 export class HelpersAssets {
   private static instance: HelpersAssets | undefined;
 
@@ -49,27 +52,17 @@ export class HelpersAssets {
    * amount, and any amount that has no plain two-decimal form (NaN, infinities, 1e21 and beyond), give "0".
    */
   formatValuetoRupiah(amount?: number | null): string {
-    if (amount === undefined || amount === null) return "0";
-    try {
-      const parts = FIXED_TWO.exec(amount.toFixed(2));
-      if (parts === null) return "0";
-      const [, sign, digits, decimals] = parts;
-      return `${sign}${digits.replace(/\B(?=(\d{3})+$)/g, ".")},${decimals}`;
-    } catch {
-      // A value that is not a number at run time (an untyped caller) has no form either.
-      return "0";
-    }
+    return rupiahAmount(amount);
   }
 
   /** Reverses the order of three "-"-separated parts ("2024-01-31" ↔ "31-01-2024"); other texts are kept. */
   formatDate(text: string): string {
-    const parts = text.split("-");
-    return parts.length === 3 ? parts.reverse().join("-") : text;
+    return reverseDateParts(text);
   }
 
   /** True when the text holds, anywhere, a date written as d-m-yyyy with one- or two-digit day and month. */
   regexDate(text: string): boolean {
-    return /\d{1,2}-\d{1,2}-\d{4}/.test(text);
+    return holdsDayMonthYear(text);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { isValid, parseISO } from "date-fns";
 import type { Notifications } from "../../../models/notifikasi_model";
+import { dateTimeAsWritten } from "../../../utils/format/dateTime";
 import { useMetrics } from "../../../utils/responsive/metrics";
 import { useLatest } from "../../../utils/routes/build";
 import { useRebuild, useScreenContext } from "../../../utils/routes/NavigatorHost";
@@ -15,21 +15,6 @@ const RED = "#F44336";
 // Two lines of text, the padding and the line under them; each row is measured once drawn.
 const ROW_HEIGHT_GUESS = 64;
 export const EMPTY_NOTIFICATIONS = "Tidak ada notifikasi";
-
-// A "Z" or an offset right after the clock time; a date alone ("2026-01-02") carries none.
-const OFFSET_AFTER_TIME = /(\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?) ?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-const two = (n: number): string => String(n).padStart(2, "0");
-
-/**
- * "yyyy-MM-dd HH:mm" of an ISO 8601 date-time as written: a time-zone offset is not applied, so a
- * transfer early in the morning in Indonesia keeps its day. A text that is no such date-time is shown as
- * it came.
- */
-export function formatNotificationTime(timestamp: string): string {
-  const d = parseISO(timestamp.replace(OFFSET_AFTER_TIME, "$1"));
-  if (!/^\d{4}-\d{2}-\d{2}/.test(timestamp) || !isValid(d)) return timestamp;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
 
 /** The receipt's argument: the eight keys in the order the receipt reads them. */
 export function ticketArgument(n: Notifications): string {
@@ -107,7 +92,7 @@ const NotificationRow = memo(function NotificationRow({
         <div style={{ flex: 1, minWidth: 0 }}>
           <p style={{ margin: 0, ...textSx(14, 700, primary), ...ellipsis }}>{n.title}</p>
           <p style={{ margin: 0, ...textSx(12, 400, secondary), ...ellipsis }}>
-            {formatNotificationTime(n.timestamp) + " " + n.destName}
+            {dateTimeAsWritten(n.timestamp) + " " + n.destName}
           </p>
         </div>
       </button>

@@ -4,6 +4,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import { FlavorAssetConfig } from "../../../config/FlavorAssetConfig";
+import { shortDateAsWritten } from "../../../utils/format/dates";
 import { useMetrics } from "../../../utils/responsive/metrics";
 import { ResponsiveOverlayTicket } from "../../../utils/responsive/ResponsiveOverlayTicket";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
@@ -25,25 +26,12 @@ export function maskRekening(text: string): string {
     .join("");
 }
 
-// ISO 8601 as the back end writes it: a date, optionally a time, optionally "Z" or an offset.
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-const two = (v: number): string => String(v).padStart(2, "0");
-
 /**
- * "dd-MM-yy" of an ISO 8601 date or date-time, the date as written: a "Z" or an offset is not applied,
- * so a transfer early in the morning in Indonesia keeps its day. Any text the reading refuses, a day
- * the calendar lacks among them, comes back unchanged.
+ * "dd-MM-yy" of an ISO 8601 date or date-time, the date as written (an offset is not applied); any text
+ * the reading refuses comes back unchanged.
  */
 export function formatTanggal(text: string): string {
-  const m = ISO.exec(text);
-  if (!m) return text;
-  const [, y, mo, d] = m;
-  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
-  if (date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d)) return text;
-  const year = ((date.getUTCFullYear() % 100) + 100) % 100;
-  return `${two(date.getUTCDate())}-${two(date.getUTCMonth() + 1)}-${two(year)}`;
+  return shortDateAsWritten(text);
 }
 
 export type OverlayTicketProps = {
