@@ -2,7 +2,7 @@ import { describe } from "vitest";
 import { BerandaViewModel, type BerandaApi } from "../../viewmodels/BerandaViewModel";
 import { NotifikasiViewModel, type NotifikasiApi } from "../../viewmodels/NotifikasiViewModel";
 import { fuzzReader, toTheEnd, type ReaderEntry } from "./harness";
-import { ENVELOPE, KEYS, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
+import { ENVELOPE, KEYS, NOTIFICATION_ITEM_RULES, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
 import { fuzzWorld } from "./world";
 
 const ENTRIES: ReaderEntry[] = [
@@ -93,13 +93,7 @@ const ENTRIES: ReaderEntry[] = [
         rules: {
           ...ENVELOPE,
           notifications: "list?",
-          "notifications[]": "object",
-          ...Object.fromEntries(
-            ["timestamp", "date", "title", "description", "sourceAccount", "sourceName"]
-              .concat(["destAccount", "destName", "status", "reference"])
-              .map((k) => [`notifications[].${k}`, "text"]),
-          ),
-          "notifications[].amount": "text?",
+          ...NOTIFICATION_ITEM_RULES,
         },
       },
       { name: "a refusal", body: refusal(1, "Sesi telah berakhir"), rules: ENVELOPE },

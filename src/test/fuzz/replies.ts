@@ -31,6 +31,17 @@ export const SIGNED_IN: Readonly<Record<string, string>> = {
 export const TIME = `"timestamp":"2026-01-05T10:00:00"`;
 export const ENVELOPE: Rules = { status: "int", timestamp: "text", message: "text" };
 
+/** The reading rules of one GET …/notification item. */
+export const NOTIFICATION_ITEM_RULES: Rules = {
+  "notifications[]": "object",
+  ...Object.fromEntries(
+    ["timestamp", "date", "title", "description", "sourceAccount", "sourceName"]
+      .concat(["destAccount", "destName", "status", "reference"])
+      .map((k) => [`notifications[].${k}`, "text"]),
+  ),
+  "notifications[].amount": "text?",
+};
+
 export const refusal = (status: number, message: string): string =>
   `{"status":${status},${TIME},"message":"${message}"}`;
 

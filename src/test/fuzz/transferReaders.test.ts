@@ -1,15 +1,15 @@
-import { describe, vi } from "vitest";
+import { describe } from "vitest";
 import type { HttpResponse } from "../../platform";
-import { AntarRekeningViewModel, type AntarRekeningApi } from "../../viewmodels/AntarRekeningViewModel";
+import type { AntarRekeningApi } from "../../viewmodels/AntarRekeningViewModel";
 import { DaftarRekeningViewModel, type DaftarRekeningApi } from "../../viewmodels/DaftarRekeningViewModel";
 import {
   InformasiTambahRekeningViewModel,
   type InformasiTambahRekeningApi,
 } from "../../viewmodels/InformasiTambahRekeningViewModel";
-import { TransferInFlight } from "../../viewmodels/transferInFlight";
 import { fuzzReader, toTheEnd, type ReaderEntry } from "./harness";
 import { cleanResponse } from "./mutations";
-import { ENVELOPE, PIN, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
+import { confirmOnPad } from "./transferPad";
+import { ENVELOPE, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
 import { fuzzWorld } from "./world";
 
 const EMPTY_LIST = `{"status":0,"timestamp":"2026-01-05T10:00:03.250","message":"Tidak ada notifikasi","notifications":[]}`;
@@ -29,18 +29,7 @@ async function transfer(
     transferAntarRekening: reply,
     notifikasi: () => (lists.length > 1 ? lists.shift()! : lists[0])(),
   };
-  const vm = new AntarRekeningViewModel(() => {}, {
-    apiMain,
-    helpersAssets: w.helpersAssets,
-    notifications: w.notificationService,
-    inFlight: new TransferInFlight(),
-  });
-  vm.logger = w.logger;
-  vm.model.jumlahUangController.text = "10.000";
-  vm.kirim();
-  vm.updateIsOverlaySummary2();
-  await vi.advanceTimersByTimeAsync(0);
-  vm.kirimPin(w.context, "1001000345", PIN);
+  const vm = await confirmOnPad(w, apiMain, "1001000345");
   await toTheEnd();
   const { isOverlaySummary, isOverlayPin, isOverlayTicket, timestamp, reference } = vm.model;
   // The date and the reference are only seen on the receipt.

@@ -1,16 +1,12 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../platform";
-import {
-  AntarRekeningViewModel,
-  UNKNOWN_OUTCOME_TEXT,
-  type AntarRekeningApi,
-} from "../../viewmodels/AntarRekeningViewModel";
-import { TransferInFlight } from "../../viewmodels/transferInFlight";
+import { UNKNOWN_OUTCOME_TEXT, type AntarRekeningApi } from "../../viewmodels/AntarRekeningViewModel";
 import { FUZZ_RUNS, FUZZ_SEED, toTheEnd } from "./harness";
 import { cleanResponse, mutantOf, responseOf, verdictOf } from "./mutations";
-import { PIN, SIGNED_IN } from "./replies";
+import { NOTIFICATION_ITEM_RULES, PIN, SIGNED_IN } from "./replies";
 import type { Rules } from "./schema";
+import { confirmOnPad } from "./transferPad";
 import { fuzzWorld } from "./world";
 
 /*
@@ -127,18 +123,7 @@ async function run(
     },
     notifikasi: () => (queue.length > 1 ? queue.shift()! : queue[0])(),
   };
-  const vm = new AntarRekeningViewModel(() => {}, {
-    apiMain,
-    helpersAssets: w.helpersAssets,
-    notifications: w.notificationService,
-    inFlight: new TransferInFlight(),
-  });
-  vm.logger = w.logger;
-  vm.model.jumlahUangController.text = "10.000";
-  vm.kirim();
-  vm.updateIsOverlaySummary2();
-  await vi.advanceTimersByTimeAsync(0);
-  vm.kirimPin(w.context, DEST, PIN);
+  const vm = await confirmOnPad(w, apiMain, DEST);
   await toTheEnd();
   for (let i = 0; i < morePins; i++) vm.kirimPin(w.context, DEST, PIN);
   await toTheEnd();
@@ -238,13 +223,7 @@ describe("a transfer whose outcome is unclear", () => {
     timestamp: "text",
     message: "text",
     notifications: "list",
-    "notifications[]": "object",
-    ...Object.fromEntries(
-      ["timestamp", "date", "title", "description", "sourceAccount", "sourceName"]
-        .concat(["destAccount", "destName", "status", "reference"])
-        .map((k) => [`notifications[].${k}`, "text"]),
-    ),
-    "notifications[].amount": "text?",
+    ...NOTIFICATION_ITEM_RULES,
   };
   const cut = (): Promise<HttpResponse> => Promise.reject(new TypeError("Failed to fetch"));
 
