@@ -149,18 +149,13 @@ export function AntarRekening({
               />
               <Button
                 variant="contained"
-                disableElevation
                 disabled={!enabled}
                 onClick={kirim}
                 sx={{
                   width: `${0.95 * W}px`,
                   borderRadius: 0,
                   py: "10px",
-                  bgcolor: primary,
                   ...textSx(fontSize1, 600, "#FFFFFF"),
-                  textTransform: "none",
-                  "&:hover": { bgcolor: primary },
-                  "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
                 }}
               >
                 Kirim

@@ -54,7 +54,7 @@ export const DAFTAR_AKUN_FIELDS: ReadonlyArray<{
 /** "Simpan" asks first; "Ya" closes the dialog and sends the form. */
 function KonfirmasiDaftarAkun({ onYa }: { onYa: () => void }): ReactNode {
   const context = useScreenContext();
-  const action = { ...appFont, fontWeight: 600, textTransform: "none" } as const;
+  const action = { ...appFont, fontWeight: 600 } as const;
   return (
     <>
       <DialogTitle sx={{ ...appFont, fontWeight: 700, fontSize: "18px" }}>Informasi</DialogTitle>
@@ -170,19 +170,14 @@ export function DaftarAkun(): ReactNode {
         <Box sx={{ height: `${0.05 * H}px` }} />
         <Button
           variant="contained"
-          disableElevation
           disabled={!model.isButtonEnabled}
           onClick={simpan}
           sx={{
             width: `${0.9 * W}px`,
             borderRadius: 0,
-            bgcolor: primary,
-            color: "#FFFFFF",
             fontWeight: 600,
             ...appFont,
             fontSize: `${Sizes.daftarAkunFontSize1}px`,
-            textTransform: "none",
-            "&:hover": { bgcolor: primary },
             "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#FFFFFF" },
           }}
         >

@@ -1,33 +1,25 @@
-import type { ChangeEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
+import type { FocusNode, TextController } from "../models/controllers";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import LockIcon from "@mui/icons-material/Lock";
-import VisibilityIcon from "@mui/icons-material/Visibility";
-import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
-import type { FocusNode, TextController } from "../models/controllers";
 import { ResponsiveDaftarAkunSetKataSandi as Sizes } from "../utils/responsive/ResponsiveDaftarAkunSetKataSandi";
 import type { ScreenMetrics } from "../utils/responsive/screenCase";
 import { useScreenBuild } from "../utils/routes/build";
 import { popCurrentRoute } from "../utils/routes/navigationHelpers";
 import { useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
-import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
+import { appFont } from "../utils/theme/text";
 import { DaftarAkunSetKataSandiViewModel } from "../viewmodels/DaftarAkunSetKataSandiViewModel";
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { FormIntro } from "./templates/text/FormIntro";
-import { commitEdit, denyDollarAndBacktick } from "./templates/text_fields/TextFieldWithUnderline";
-import { outlinedLabelSx } from "./templates/text_fields/outlinedLabel";
-import { appFont } from "../utils/theme/text";
+import { TextFieldKataSandi } from "./templates/text_fields/TextFieldKataSandi";
 
 const MAX_KATA_SANDI = 16;
 
 export const SET_KATA_SANDI_EXPLANATION =
   "Kata sandi akun di gunakan sebagai otentikasi ketika andaingin mengakses aplikasi, buat kata sandi yang kuat dengankombinasi huruf besar, huruf kecil, simbol dan angka !!!";
 
-/** One password field: a white box with a lock, the text hidden unless shown, and its eye button. */
+/** One password field: a new password, at most 16 characters, with its eye. */
 function buildTextField(
   metrics: ScreenMetrics,
   controller: TextController,
@@ -37,62 +29,19 @@ function buildTextField(
   isVisible: boolean,
   focusNode?: FocusNode,
 ): ReactNode {
-  const secondary = LightAndDarkMode.secondaryColor();
   return (
-    <TextField
+    <TextFieldKataSandi
+      newPassword
       label={label}
-      type={isVisible ? "text" : "password"}
-      value={controller.text}
-      inputRef={focusNode}
-      onChange={(e: ChangeEvent<HTMLInputElement>) => {
-        commitEdit(e.target, controller, [denyDollarAndBacktick], MAX_KATA_SANDI);
-        onChanged();
-      }}
-      sx={{
-        width: `${0.9 * metrics.width}px`,
-        "& .MuiOutlinedInput-root": {
-          bgcolor: "#FFFFFF",
-          borderRadius: "5px",
-          "& fieldset, &:hover fieldset, &.Mui-focused fieldset": { border: `3px solid ${secondary}` },
-        },
-        "& .MuiInputBase-input": {
-          color: "#000000",
-          fontWeight: 400,
-          ...appFont,
-          fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
-        },
-        ...outlinedLabelSx({
-          fontSize: Sizes.daftarAkunSetKataSandiFontSize2,
-          fontWeight: 400,
-          color: secondary,
-        }),
-      }}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockIcon sx={{ color: secondary }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={isVisible ? `Sembunyikan ${label}` : `Tampilkan ${label}`}
-                onClick={onToggle}
-                sx={{ color: secondary }}
-              >
-                {isVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-        htmlInput: {
-          autoComplete: "new-password",
-          autoCapitalize: "none",
-          autoCorrect: isVisible ? "on" : "off",
-          spellCheck: false,
-        },
-      }}
+      controller={controller}
+      visible={isVisible}
+      onToggleVisibility={onToggle}
+      onChanged={onChanged}
+      focusNode={focusNode}
+      width={0.9 * metrics.width}
+      labelFontSize={Sizes.daftarAkunSetKataSandiFontSize2}
+      textFontSize={Sizes.daftarAkunSetKataSandiFontSize1}
+      maxLength={MAX_KATA_SANDI}
     />
   );
 }
@@ -105,7 +54,6 @@ export function DaftarAkunSetKataSandi(): ReactNode {
   const vm = _daftarAkunSetKataSandiViewModel;
   const model = vm.model;
   const { metrics } = context;
-  const primary = LightAndDarkMode.primaryColor();
 
   return (
     <UnfocusOnTapOutside>
@@ -147,20 +95,14 @@ export function DaftarAkunSetKataSandi(): ReactNode {
               )}
               <Button
                 variant="contained"
-                disableElevation
                 disabled={!model.isButtonEnabled}
                 onClick={() => vm.validateInput(context, Sizes.daftarAkunSetKataSandiFontSize1)}
                 sx={{
                   width: `${0.9 * metrics.width}px`,
                   borderRadius: 0,
-                  bgcolor: primary,
-                  color: "#FFFFFF",
                   fontWeight: 600,
                   ...appFont,
                   fontSize: `${Sizes.daftarAkunSetKataSandiFontSize1}px`,
-                  textTransform: "none",
-                  "&:hover": { bgcolor: primary },
-                  "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
                 }}
               >
                 Set kata sandi

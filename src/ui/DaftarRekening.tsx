@@ -130,7 +130,6 @@ export function DaftarRekening(carried: TransferCarried): ReactNode {
                     border: `1px solid ${primary}`,
                     borderRadius: "10px",
                     ...textSx(fontSize, 600, primary),
-                    textTransform: "none",
                   }}
                 >
                   Tambah

@@ -109,20 +109,16 @@ export function GantiKataSandi(): ReactNode {
               }}
             />
             <Button
+              variant="contained"
               disabled={!enabled}
               onClick={() => void vm.validateInput(context)}
               sx={{
                 width: `${0.9 * W}px`,
                 minHeight: "48px",
                 borderRadius: 0,
-                textTransform: "none",
                 ...appFont,
                 fontWeight: 600,
                 fontSize: `${R.gantiKataSandiTextFontSize1}px`,
-                bgcolor: primary,
-                color: "#FFFFFF",
-                "&:hover": { bgcolor: primary },
-                "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
               }}
             >
               Ganti Kata Sandi

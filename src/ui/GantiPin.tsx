@@ -133,19 +133,16 @@ export function GantiPin({ hasPin }: { hasPin: number }): ReactNode {
         />
         <Box sx={{ height: `${0.02 * H}px` }} />
         <Button
+          variant="contained"
           onClick={submit}
           sx={{
             alignSelf: "center",
             width: `${0.95 * W}px`,
             minHeight: "48px",
             borderRadius: 0,
-            bgcolor: primary,
-            color: "#FFFFFF",
             fontWeight: 600,
             ...appFont,
             fontSize: `${R.gantiPinFontSize1}px`,
-            textTransform: "none",
-            "&:hover": { bgcolor: primary },
           }}
         >
           {buttonText}

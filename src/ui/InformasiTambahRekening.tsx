@@ -64,7 +64,6 @@ export function InformasiTambahRekening(props: InformasiTambahRekeningProps): Re
         <Box sx={{ height: `${0.05 * H}px` }} />
         <Button
           variant="contained"
-          disableElevation
           onClick={() =>
             void vm.simpanTujuanTransfer(
               context,
@@ -80,10 +79,7 @@ export function InformasiTambahRekening(props: InformasiTambahRekeningProps): Re
           sx={{
             width: `${0.65 * W}px`,
             borderRadius: 0,
-            bgcolor: primary,
             ...textSx(16, 600, "#FFFFFF"),
-            textTransform: "none",
-            "&:hover": { bgcolor: primary },
           }}
         >
           Tambah Tujuan Transfer

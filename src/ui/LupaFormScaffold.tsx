@@ -70,20 +70,15 @@ export function LupaFormScaffold({
               {children}
               <Button
                 variant="contained"
-                disableElevation
                 disabled={!isButtonEnabled}
                 onClick={onLanjutkan}
                 sx={{
                   mt: "16px",
                   width: `${0.95 * W}px`,
                   borderRadius: 0,
-                  bgcolor: primary,
-                  color: "#FFFFFF",
                   fontWeight: 600,
                   ...appFont,
                   fontSize: `${buttonFontSize}px`,
-                  textTransform: "none",
-                  "&:hover": { bgcolor: primary },
                   "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#FFFFFF" },
                 }}
               >

@@ -67,7 +67,6 @@ function HasPinPrompt({ onCreate }: { onCreate: () => void }): ReactNode {
   const button = {
     ...appFont,
     fontSize: "14px",
-    textTransform: "none",
     color: LightAndDarkMode.primaryColor(),
   };
   return (

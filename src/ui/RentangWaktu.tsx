@@ -164,7 +164,6 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
         )}
         <Button
           variant="contained"
-          disableElevation
           disabled={m.isBusy}
           onClick={() => void terapkan()}
           sx={{
@@ -172,14 +171,10 @@ export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewM
             width: "100%",
             height: 0.055 * H,
             minHeight: 36,
-            bgcolor: primary,
-            color: "#FFFFFF",
             ...appFont,
             fontWeight: 600,
             fontSize: size1,
-            textTransform: "none",
             borderRadius: "8px",
-            "&:hover": { bgcolor: primary },
             "&.Mui-disabled": { bgcolor: primary, color: "#FFFFFF", opacity: 0.6 },
           }}
         >

@@ -176,7 +176,6 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
               <Box sx={{ height: `${0.03 * H}px` }} />
               <Button
                 variant="contained"
-                disableElevation
                 onClick={cariRekening}
                 sx={{
                   width: `${0.4 * W}px`,
@@ -184,10 +183,7 @@ export function TambahRekening(carried: TransferCarried): ReactNode {
                   px: "4px",
                   whiteSpace: "nowrap",
                   borderRadius: 0,
-                  bgcolor: primary,
                   ...textSx(size1, 600, "#FFFFFF"),
-                  textTransform: "none",
-                  "&:hover": { bgcolor: primary },
                 }}
               >
                 Cari Rekening

@@ -25,6 +25,11 @@ describe("LightAndDarkMode", () => {
     expect(mode.lightTheme.palette.primary.main).toBe(main);
   });
 
+  it("builds the theme once: every read gives the same object, so the app does not draw anew", async () => {
+    const mode = await atIndex(1);
+    expect(mode.lightTheme).toBe(mode.lightTheme);
+  });
+
   it("refuses to give a colour before the flavor is set", async () => {
     const { LightAndDarkMode } = await import("./LightAndDarkMode");
     expect(() => LightAndDarkMode.accentColor()).toThrow(/flavor/);

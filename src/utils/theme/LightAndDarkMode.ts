@@ -46,9 +46,21 @@ export class LightAndDarkMode {
   /** The platform's own font, where a text keeps the toolkit's default instead of the app's. */
   static readonly systemFontFamily = "Roboto, 'Noto Sans', 'DejaVu Sans', sans-serif";
 
-  /** The one theme of the app, for light and dark mode alike. */
+  private static built: { flavor: Flavor; theme: Theme } | undefined;
+
+  /**
+   * The one theme of the app, for light and dark mode alike. Built once for the flavor: a new theme
+   * object at each read would make every consumer of the theme draw again.
+   */
   static get lightTheme(): Theme {
+    const flavor = this.flavor;
+    if (this.built?.flavor !== flavor) this.built = { flavor, theme: this.buildTheme() };
+    return this.built.theme;
+  }
+
+  private static buildTheme(): Theme {
     const main = this.themeMainColor();
+    const primary = this.primaryColor();
     return createTheme({
       palette: {
         mode: "light",
@@ -63,6 +75,20 @@ export class LightAndDarkMode {
       components: {
         MuiCssBaseline: { styleOverrides: { body: { backgroundColor: "#FFFFFF", caretColor: "#000000" } } },
         MuiButtonBase: { styleOverrides: { root: { "& .MuiTouchRipple-child": { backgroundColor: main } } } },
+        // Buttons keep their text as written; a main button is flat, in the primary colour, and stays so
+        // under a pointer, greyed out while it cannot be pressed.
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { textTransform: "none" },
+            contained: {
+              backgroundColor: primary,
+              color: "#FFFFFF",
+              "&:hover": { backgroundColor: primary },
+              "&.Mui-disabled": { backgroundColor: "#9E9E9E", color: "#607D8B" },
+            },
+          },
+        },
       },
     });
   }

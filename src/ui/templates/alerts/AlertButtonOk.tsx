@@ -48,7 +48,6 @@ export function AlertButtonOk({
           onClick={() => closeOwnDialog(context)}
           sx={{
             ...textSx(buttonFontSize, 600, LightAndDarkMode.primaryColor()),
-            textTransform: "none",
           }}
         >
           OK

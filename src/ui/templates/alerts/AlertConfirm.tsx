@@ -41,7 +41,7 @@ export function AlertConfirm({
   buttonFontSize,
 }: AlertConfirmProps): ReactNode {
   const context = useScreenContext();
-  const button = { ...textSx(buttonFontSize, 600, LightAndDarkMode.primaryColor()), textTransform: "none" };
+  const button = textSx(buttonFontSize, 600, LightAndDarkMode.primaryColor());
   return (
     <>
       <DialogTitle sx={{ textAlign: "center", ...textSx(titleFontSize, 700) }}>{title}</DialogTitle>

@@ -29,7 +29,13 @@ export default function DatePickerDialog({ firstDate, lastDate, initialDate }: D
         referenceDate={initialDate ?? lastDate}
         onAccept={(v) => close(v)}
         onCancel={() => close(null)}
-        slotProps={{ actionBar: { actions: ["cancel", "accept"] } }}
+        // The calendar is the platform's stock dialog: its actions stay in capitals, unlike the app's buttons.
+        slotProps={{
+          actionBar: {
+            actions: ["cancel", "accept"],
+            sx: { "& .MuiButton-root": { textTransform: "uppercase" } },
+          },
+        }}
         // The calendar's own 320 px would overflow a dialog on a 360-wide phone: narrow days there.
         sx={{
           minWidth: 0,

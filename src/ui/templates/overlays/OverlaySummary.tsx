@@ -60,17 +60,12 @@ export function OverlaySummary({
   const button = (label: string, action: () => void): ReactNode => (
     <Button
       variant="contained"
-      disableElevation
       onClick={action}
       sx={{
-        bgcolor: primary,
-        color: "#FFFFFF",
         ...appFont,
-        textTransform: "none",
         borderRadius: "8px",
         minWidth: "96px",
         fontSize: `${ResponsiveOverlaySummary.overlaySummaryFontSize2}px`,
-        "&:hover": { bgcolor: primary },
       }}
     >
       {label}

@@ -198,17 +198,12 @@ export function OverlayTicket({
             <Box sx={{ display: "flex", justifyContent: "flex-end", pt: "8px", flexShrink: 0 }}>
               <Button
                 variant="contained"
-                disableElevation
                 onClick={onHome}
                 startIcon={<HomeOutlinedIcon sx={{ color: "#FFFFFF", fontSize: "22px !important" }} />}
                 sx={{
-                  bgcolor: primary,
-                  color: "#FFFFFF",
-                  textTransform: "none",
                   borderRadius: "8px",
                   ...appFont,
                   fontSize: `${R.overlayTicketFontSize3}px`,
-                  "&:hover": { bgcolor: primary },
                 }}
               >
                 Beranda

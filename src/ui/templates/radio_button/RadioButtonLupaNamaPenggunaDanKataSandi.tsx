@@ -8,7 +8,6 @@ import Typography from "@mui/material/Typography";
 import { ResponsiveRadioButtonLupaNamaPenggunaDanKataSandi as Sizes } from "../../../utils/responsive/ResponsiveRadioButtonLupaNamaPenggunaDanKataSandi";
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { routes } from "../../../utils/routes/routes";
-import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { appFont } from "../../../utils/theme/text";
 import { useMetrics } from "../../../utils/responsive/metrics";
 
@@ -140,7 +139,6 @@ export function RadioButtonLupaNamaPenggunaDanKataSandi({
       </RadioGroup>
       <Button
         variant="contained"
-        disableElevation
         onClick={() =>
           void context.navigator.push(selectedOption === 1 ? routes.lupaKataSandi : routes.lupaNamaPengguna)
         }
@@ -148,13 +146,9 @@ export function RadioButtonLupaNamaPenggunaDanKataSandi({
           mt: "20px",
           width: `${0.9 * W}px`,
           borderRadius: 0,
-          bgcolor: LightAndDarkMode.primaryColor(),
-          color: "#FFFFFF",
           fontWeight: 600,
           ...appFont,
           fontSize: `${Sizes.radioButtonNamaPenggunaDanKataSandiTextFontSize3}px`,
-          textTransform: "none",
-          "&:hover": { bgcolor: LightAndDarkMode.primaryColor() },
         }}
       >
         Lanjutkan

@@ -1,11 +1,5 @@
 import { useReducer, type ChangeEvent, type KeyboardEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import LockIcon from "@mui/icons-material/Lock";
-import VisibilityIcon from "@mui/icons-material/Visibility";
-import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import type { FocusNode, TextController } from "../../../models/controllers";
 import { ResponsiveTextFieldGantiPin } from "../../../utils/responsive/ResponsiveGantiPin";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
@@ -14,6 +8,7 @@ import { commitEdit, digitsOnly } from "./TextFieldWithUnderline";
 import { appFont } from "../../../utils/theme/text";
 import { useMetrics } from "../../../utils/responsive/metrics";
 import { outlinedLabelSx } from "./outlinedLabel";
+import { PasswordField } from "./PasswordField";
 
 const FILTERS = [digitsOnly];
 const refuse = (e: { preventDefault(): void }): void => e.preventDefault();
@@ -62,9 +57,13 @@ export function TextFieldGantiPin({
         boxSizing: "border-box",
       }}
     >
-      <TextField
+      <PasswordField
         label={labelText}
-        type={obscureText ? "password" : "text"}
+        visible={!obscureText}
+        onToggleVisibility={onToggleVisibility}
+        lockColor={primary}
+        lockSize={`${R.textFieldGantiPinIconSize1}px`}
+        eyeEdge="end"
         value={controller.text}
         onChange={onChange}
         onKeyDown={onKeyDown}
@@ -76,32 +75,11 @@ export function TextFieldGantiPin({
         size="small"
         fullWidth
         autoComplete="off"
-        slotProps={{
-          htmlInput: {
-            inputMode: "numeric",
-            pattern: "[0-9]*",
-            enterKeyHint: textInputAction,
-            style: { userSelect: "none" },
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <LockIcon sx={{ color: primary, fontSize: `${R.textFieldGantiPinIconSize1}px` }} />
-              </InputAdornment>
-            ),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={obscureText ? `Tampilkan ${labelText}` : `Sembunyikan ${labelText}`}
-                  onClick={onToggleVisibility}
-                  edge="end"
-                  sx={{ color: primary }}
-                >
-                  {obscureText ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
+        htmlInput={{
+          inputMode: "numeric",
+          pattern: "[0-9]*",
+          enterKeyHint: textInputAction,
+          style: { userSelect: "none" },
         }}
         sx={{
           "& .MuiOutlinedInput-root": { bgcolor: "#FFFFFF", borderRadius: "5px", p: "0 10px" },

@@ -1,15 +1,10 @@
 import type { ChangeEvent, KeyboardEvent, ReactNode } from "react";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import LockIcon from "@mui/icons-material/Lock";
-import VisibilityIcon from "@mui/icons-material/Visibility";
-import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import type { FocusNode, TextController } from "../../../models/controllers";
 import { LightAndDarkMode } from "../../../utils/theme/LightAndDarkMode";
 import { commitEdit, denyDollarAndBacktick } from "./TextFieldWithUnderline";
 import { appFont } from "../../../utils/theme/text";
 import { outlinedLabelSx } from "./outlinedLabel";
+import { PasswordField } from "./PasswordField";
 
 const FILTERS = [denyDollarAndBacktick];
 
@@ -30,6 +25,11 @@ export type TextFieldKataSandiProps = {
   /** The keyboard's action key: "done", or the platform's default when absent. */
   enterKeyHint?: "done";
   onEditingComplete?: () => void;
+  /**
+   * A password being chosen rather than one being typed: the browser may offer a new one, and the eye
+   * sits inside the field's padding instead of against its end.
+   */
+  newPassword?: boolean;
 };
 
 /** A password field on white with a thick border, a lock in front and an eye to show the text. */
@@ -46,6 +46,7 @@ export function TextFieldKataSandi({
   focusNode,
   enterKeyHint,
   onEditingComplete,
+  newPassword = false,
 }: TextFieldKataSandiProps): ReactNode {
   const secondary = LightAndDarkMode.secondaryColor();
   const onChange = (e: ChangeEvent<HTMLInputElement>): void => {
@@ -57,36 +58,27 @@ export function TextFieldKataSandi({
     onEditingComplete?.();
   };
   return (
-    <TextField
+    <PasswordField
       label={label}
-      type={visible ? "text" : "password"}
+      visible={visible}
+      onToggleVisibility={onToggleVisibility}
+      lockColor={secondary}
+      eyeEdge={newPassword ? undefined : "end"}
       value={controller.text}
       onChange={onChange}
       onKeyDown={onKeyDown}
       inputRef={focusNode}
       autoComplete="off"
-      slotProps={{
-        htmlInput: { enterKeyHint, spellCheck: false, autoCapitalize: "none" },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <LockIcon sx={{ color: secondary }} />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={visible ? `Sembunyikan ${label}` : `Tampilkan ${label}`}
-                onClick={onToggleVisibility}
-                edge="end"
-                sx={{ color: secondary }}
-              >
-                {visible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      htmlInput={
+        newPassword
+          ? {
+              autoComplete: "new-password",
+              autoCapitalize: "none",
+              autoCorrect: visible ? "on" : "off",
+              spellCheck: false,
+            }
+          : { enterKeyHint, spellCheck: false, autoCapitalize: "none" }
+      }
       sx={{
         width: `${width}px`,
         "& .MuiOutlinedInput-root": {

@@ -1,14 +1,10 @@
 import { useEffect, useRef, type ChangeEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import FingerprintIcon from "@mui/icons-material/Fingerprint";
-import LockIcon from "@mui/icons-material/Lock";
 import PersonIcon from "@mui/icons-material/Person";
-import VisibilityIcon from "@mui/icons-material/Visibility";
-import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import { platform, type Transport } from "../../../platform";
 import { showToast, TOAST_RED, TOAST_WHITE } from "../../../platform/toast";
 import { setUpLocalNotifications } from "../../../utils/notifications/localNotifications";
@@ -22,6 +18,7 @@ import type { LoginViewModel } from "../../../viewmodels/LoginViewModel";
 import type { TextController } from "../../../models/controllers";
 import { commitEdit, denyDollarAndBacktick } from "./TextFieldWithUnderline";
 import { outlinedLabelSx } from "./outlinedLabel";
+import { PasswordField } from "./PasswordField";
 
 const MAX_LENGTH = 16;
 const FILTERS = [denyDollarAndBacktick];
@@ -156,39 +153,23 @@ export function TextFieldLogin({
         />
       )}
       {rows >= 2 && (
-        <TextField
+        <PasswordField
           sx={fieldSx}
           label="Kata Sandi"
           name="kataSandi"
-          type={model.isPasswordVisible ? "text" : "password"}
+          visible={model.isPasswordVisible}
+          onToggleVisibility={() => {
+            loginViewModel.updateToggleButtonKataSandiVisibility();
+            rebuild();
+          }}
+          lockColor={ICON_COLOR}
+          eyeColor="#000000"
+          eyeName="kata sandi"
           value={kataSandiController.text}
           onChange={onEdit(kataSandiController)}
           inputRef={kataSandiFocusNode}
-          slotProps={{
-            input: {
-              sx: { ...inputSx, pr: "8px" },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockIcon sx={{ color: ICON_COLOR }} />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={model.isPasswordVisible ? "Sembunyikan kata sandi" : "Tampilkan kata sandi"}
-                    onClick={() => {
-                      loginViewModel.updateToggleButtonKataSandiVisibility();
-                      rebuild();
-                    }}
-                    sx={{ color: "#000000" }}
-                  >
-                    {model.isPasswordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-            htmlInput: { inputMode: "text", autoCapitalize: "none", autoComplete: "current-password" },
-          }}
+          inputSx={{ ...inputSx, pr: "8px" }}
+          htmlInput={{ inputMode: "text", autoCapitalize: "none", autoComplete: "current-password" }}
         />
       )}
       {rows >= 3 && (
@@ -196,19 +177,13 @@ export function TextFieldLogin({
           <Button
             disabled={!enabled}
             onClick={() => loginViewModel.validateInput(context)}
-            disableElevation
             variant="contained"
             sx={{
               width: 0.62 * w,
               borderRadius: 0,
-              bgcolor: primary,
-              color: "#FFFFFF",
               fontWeight: 600,
               fontSize: ResponsiveTextFieldLogin.textFieldTextFontSize2,
               ...systemFont,
-              textTransform: "none",
-              "&:hover": { bgcolor: primary },
-              "&.Mui-disabled": { bgcolor: "#9E9E9E", color: "#607D8B" },
             }}
           >
             Login
@@ -225,15 +200,12 @@ export function TextFieldLogin({
                 fontSize: 16,
               })
             }
-            disableElevation
             variant="contained"
             sx={{
               ml: "10px",
               width: 0.15 * w,
               minWidth: 0,
               borderRadius: 0,
-              bgcolor: primary,
-              "&:hover": { bgcolor: primary },
             }}
           >
             <FingerprintIcon sx={{ color: "#FFFFFF" }} />
