@@ -8,7 +8,6 @@ import { setUpLocalNotifications } from "../utils/notifications/localNotificatio
 import { ResponsiveGantiPin } from "../utils/responsive/ResponsiveGantiPin";
 import { useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { backToProfileTab, backToProfileTabOnSystemBack } from "../utils/routes/navigationHelpers";
-import type { RouteProps } from "../utils/routes/routes";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { ShimmerGantiPin } from "../utils/shimmer/ShimmerGantiPin";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
@@ -48,7 +47,7 @@ const CREATE_FORM: FormTexts = {
  * Creating or changing the transaction PIN. `hasPin` is the profile's value: any value but 0 means the
  * user has a PIN and gets the change form, as the sign-in reads it.
  */
-export function GantiPin({ hasPin }: { hasPin: RouteProps<"gantiPin"> }): ReactNode {
+export function GantiPin({ hasPin }: { hasPin: number }): ReactNode {
   const context = useScreenContext();
   const { buildKey, metrics, rebuild } = useScreenBuild();
   const _gantiPinViewModel = useViewModel(() => new GantiPinViewModel(rebuild));

@@ -14,8 +14,7 @@ import { ResponsiveMutasiRentangWaktu } from "../utils/responsive/ResponsiveMuta
 import { useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
-import type { RouteProps } from "../utils/routes/routes";
-import { labelDate } from "../viewmodels/MutasiViewModel";
+import { labelDate, type MutasiViewModel } from "../viewmodels/MutasiViewModel";
 import { wait } from "../viewmodels/shared";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { appFont } from "../utils/theme/text";
@@ -26,11 +25,7 @@ export const REPAINT_MS = 300;
 const APPLY_DELAY_MS = 700;
 
 /** The range of a savings history: the last 5, 10 or 20 transactions, or a count up to a chosen day. */
-export function RentangWaktu({
-  mutasiViewModel,
-}: {
-  mutasiViewModel: RouteProps<"rentangWaktu">;
-}): ReactNode {
+export function RentangWaktu({ mutasiViewModel }: { mutasiViewModel: MutasiViewModel }): ReactNode {
   const context = useScreenContext();
   const { loadKey, rebuild, metrics } = useScreenBuild();
   const vm = mutasiViewModel;

@@ -69,7 +69,7 @@ function row<P>(name: string, form: ArgumentForm<P>, build: (props: P) => ReactN
 /** A route that ignores its argument. */
 const plain = (name: string, build: () => ReactNode): Row => ({ name, page: () => build });
 
-const a = routeArguments;
+const forms = routeArguments;
 
 // Compared in this order, by exact text equality.
 const ROWS: readonly Row[] = [
@@ -80,20 +80,24 @@ const ROWS: readonly Row[] = [
   plain(routes.lupaNamaPenggunaAtauKataSandi, () => <LupaNamaPenggunaAtauKataSandi />),
   plain(routes.lupaNamaPengguna, () => <LupaNamaPengguna />),
   plain(routes.lupaKataSandi, () => <LupaKataSandi />),
-  row(routes.shell, a.shell, (p) => <NavigationBottom {...p} />),
-  row(routes.mutasi, a.mutasi, (p) => <Mutasi {...p} />),
-  row(routes.mutasiInformasiRekening, a.mutasiInformasiRekening, (p) => <MutasiInformasiRekening {...p} />),
-  row(routes.rentangWaktu, a.rentangWaktu, (vm) => <RentangWaktu mutasiViewModel={vm} />),
-  row(routes.layanan, a.layanan, (p) => <Layanan {...p} />),
-  row(routes.antarRekening, a.antarRekening, (p) => <AntarRekening {...p} />),
-  row(routes.daftarRekening, a.daftarRekening, (p) => <DaftarRekening {...p} />),
-  row(routes.tambahRekening, a.tambahRekening, (p) => <TambahRekening {...p} />),
-  row(routes.informasiTambahRekening, a.informasiTambahRekening, (p) => <InformasiTambahRekening {...p} />),
-  row(routes.ticketNotifikasi, a.ticketNotifikasi, (p) => <TicketNotifikasi {...p} />),
+  row(routes.shell, forms.shell, (p) => <NavigationBottom {...p} />),
+  row(routes.mutasi, forms.mutasi, (p) => <Mutasi {...p} />),
+  row(routes.mutasiInformasiRekening, forms.mutasiInformasiRekening, (p) => (
+    <MutasiInformasiRekening {...p} />
+  )),
+  row(routes.rentangWaktu, forms.rentangWaktu, (vm) => <RentangWaktu mutasiViewModel={vm} />),
+  row(routes.layanan, forms.layanan, (p) => <Layanan {...p} />),
+  row(routes.antarRekening, forms.antarRekening, (p) => <AntarRekening {...p} />),
+  row(routes.daftarRekening, forms.daftarRekening, (p) => <DaftarRekening {...p} />),
+  row(routes.tambahRekening, forms.tambahRekening, (p) => <TambahRekening {...p} />),
+  row(routes.informasiTambahRekening, forms.informasiTambahRekening, (p) => (
+    <InformasiTambahRekening {...p} />
+  )),
+  row(routes.ticketNotifikasi, forms.ticketNotifikasi, (p) => <TicketNotifikasi {...p} />),
   plain(routes.profile, () => <Profile />),
   plain(routes.informasiProfile, () => <ProfileInformation />),
   plain(routes.gantiPassword, () => <GantiKataSandi />),
-  row(routes.gantiPin, a.gantiPin, (hasPin) => <GantiPin hasPin={hasPin} />),
+  row(routes.gantiPin, forms.gantiPin, (hasPin) => <GantiPin hasPin={hasPin} />),
   plain(routes.fingerPrintValid, () => <FingerPrint mode="valid" />),
   plain(routes.fingerPrintTidakValid, () => <FingerPrint mode="tidak valid" />),
   plain(routes.gantiRekening, () => <GantiRekeningUtama />),
