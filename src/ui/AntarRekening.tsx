@@ -24,15 +24,7 @@ import { OverlayPin } from "./templates/overlays/OverlayPin";
 import { OverlaySummary } from "./templates/overlays/OverlaySummary";
 import { OverlayTicket } from "./templates/overlays/OverlayTicket";
 import { TextfieldWithIcon } from "./templates/text_fields/TextfieldWithIcon";
-import { carriedArgument, routes, sourceAccountArgument } from "../utils/routes/routes";
-
-export type AntarRekeningProps = {
-  code: string;
-  nama: string;
-  value?: string;
-  keRekening1?: string;
-  keRekening2?: string;
-};
+import { carriedArgument, routes, sourceAccountArgument, type RouteProps } from "../utils/routes/routes";
 
 /** Transfer from the main account to another account of the bank: form, summary, PIN pad and receipt. */
 export function AntarRekening({
@@ -41,7 +33,7 @@ export function AntarRekening({
   value,
   keRekening1,
   keRekening2,
-}: AntarRekeningProps): ReactNode {
+}: RouteProps<"antarRekening">): ReactNode {
   const context = useScreenContext();
   const { metrics, rebuild } = useScreenBuild();
   const _antarRekeningViewModel = useViewModel(() => {

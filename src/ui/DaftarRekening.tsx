@@ -18,10 +18,10 @@ import { ButtonContainerRekening } from "./templates/button_container/ButtonCont
 import { UnfocusOnTapOutside } from "./templates/focus/UnfocusOnTapOutside";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { PullToRefresh } from "./templates/refresh/PullToRefresh";
-import { carriedArgument, routes, transferArgument, type TransferCarried } from "../utils/routes/routes";
+import { carriedArgument, routes, transferArgument, type RouteProps } from "../utils/routes/routes";
 
 /** The saved transfer destinations: search, pull to reload, pick one, or add a new one. */
-export function DaftarRekening(carried: TransferCarried): ReactNode {
+export function DaftarRekening(carried: RouteProps<"daftarRekening">): ReactNode {
   const context = useScreenContext();
   const { metrics, rebuild } = useScreenBuild();
   const _daftarRekeningViewModel = useViewModel(() => new DaftarRekeningViewModel());

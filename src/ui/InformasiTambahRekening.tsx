@@ -6,6 +6,7 @@ import { ResponsiveInformasiTambahRekening } from "../utils/responsive/Responsiv
 import { INIT_STEP, useBuildFuture, useScreenBuild } from "../utils/routes/build";
 import { popCurrentRoute } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext, useViewModel } from "../utils/routes/NavigatorHost";
+import type { RouteProps } from "../utils/routes/routes";
 import { ShimmerInformasiTambahRekening } from "../utils/shimmer/ShimmerInformasiTambahRekening";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { textSx } from "../utils/theme/text";
@@ -13,18 +14,8 @@ import { InformasiTambahRekeningViewModel, isFound } from "../viewmodels/Informa
 import { CardInformasi } from "./templates/cards/CardInformasi";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 
-export type InformasiTambahRekeningProps = {
-  bankName: string;
-  bankCode: string;
-  code: string;
-  name: string;
-  value?: string;
-  keRekening1?: string;
-  keRekening2?: string;
-};
-
 /** Second step of saving a destination: the bank's answer for the typed number, and the save. */
-export function InformasiTambahRekening(props: InformasiTambahRekeningProps): ReactNode {
+export function InformasiTambahRekening(props: RouteProps<"informasiTambahRekening">): ReactNode {
   const { bankName, bankCode, code, name, value, keRekening1, keRekening2 } = props;
   const context = useScreenContext();
   const _informasiTambahRekeningViewModel = useViewModel(() => new InformasiTambahRekeningViewModel());

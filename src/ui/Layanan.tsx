@@ -6,17 +6,15 @@ import { ResponsiveLayanan } from "../utils/responsive/ResponsiveLayanan";
 import { useBuildFuture, useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { goHome } from "../utils/routes/navigationHelpers";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
-import { routes, sourceAccountArgument } from "../utils/routes/routes";
+import { routes, sourceAccountArgument, type RouteProps } from "../utils/routes/routes";
 import { ShimmerLayanan } from "../utils/shimmer/ShimmerLayanan";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { LayananViewModel } from "../viewmodels/LayananViewModel";
 import { CardLayananProduk } from "./templates/cards/CardLayananProduk";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 
-export type LayananProps = { code: string; nama: string };
-
 /** The services menu: the transfer between accounts, and two services still in development. */
-export function Layanan({ code, nama }: LayananProps): ReactNode {
+export function Layanan({ code, nama }: RouteProps<"layanan">): ReactNode {
   const context = useScreenContext();
   const { buildKey } = useScreenBuild();
   const primary = LightAndDarkMode.primaryColor();

@@ -7,7 +7,7 @@ import { useBuildWork, useScreenBuild } from "../utils/routes/build";
 import { useBackGuard, useScreenContext } from "../utils/routes/NavigatorHost";
 import { ShimmerInformasiRekening } from "../utils/shimmer/ShimmerInformasiRekening";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
-import type { MutasiViewModel } from "../viewmodels/MutasiViewModel";
+import type { RouteProps } from "../utils/routes/routes";
 import { FIXED_WAIT_MS, wait } from "../viewmodels/shared";
 import { CardInformasi } from "./templates/cards/CardInformasi";
 import { AppBarKembali } from "./templates/navbar/AppBarKembali";
@@ -21,10 +21,7 @@ const LOGO_SIZE = 600 / 4;
 export function MutasiInformasiRekening({
   mutasiViewModel,
   code,
-}: {
-  mutasiViewModel: MutasiViewModel;
-  code: string;
-}): ReactNode {
+}: RouteProps<"mutasiInformasiRekening">): ReactNode {
   const context = useScreenContext();
   const { buildKey } = useScreenBuild();
   const [readyKey, setReadyKey] = useState<string | null>(null);

@@ -19,7 +19,7 @@ import {
   useScreenContext,
   useViewModel,
 } from "../utils/routes/NavigatorHost";
-import { routes } from "../utils/routes/routes";
+import { routes, type RouteProps } from "../utils/routes/routes";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { appFont, textSx } from "../utils/theme/text";
 import { NotifikasiViewModel } from "../viewmodels/NotifikasiViewModel";
@@ -111,7 +111,7 @@ type ShellState = {
 };
 
 /** The signed-in shell: one of four tab pages above the bottom bar. */
-export function NavigationBottom({ value, rekening }: { value: string; rekening: string }): ReactNode {
+export function NavigationBottom({ value, rekening }: RouteProps<"shell">): ReactNode {
   const context = useScreenContext();
   const { buildKey, rebuild } = useScreenBuild();
 

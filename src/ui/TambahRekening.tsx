@@ -25,12 +25,12 @@ import { AppBarKembali } from "./templates/navbar/AppBarKembali";
 import { noSelectionHandlers, noSelectionSx } from "./templates/text_fields/noSelection";
 import { outlinedLabelSx } from "./templates/text_fields/outlinedLabel";
 import { TintedSvg } from "./templates/text_fields/TextfieldWithIcon";
-import { carriedArgument, lookupArgument, routes, type TransferCarried } from "../utils/routes/routes";
+import { carriedArgument, lookupArgument, routes, type RouteProps } from "../utils/routes/routes";
 
 export const NO_REKENING_EMPTY_TEXT = "Masukan Nomor Rekening Terlebih dahulu !!";
 
 /** First step of saving a destination: the account number to look up. */
-export function TambahRekening(carried: TransferCarried): ReactNode {
+export function TambahRekening(carried: RouteProps<"tambahRekening">): ReactNode {
   const context = useScreenContext();
   const { metrics, rebuild } = useScreenBuild();
   const _tambahRekeningViewModel = useViewModel(() => new TambahRekeningViewModel());

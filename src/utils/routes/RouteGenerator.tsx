@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
-import { parseJson, isJsonObject } from "../json/JsonReader";
+import type { ArgumentForm } from "./argumentForms";
 import type { PageRoute, RouteSettings } from "./navigator";
-import { routes } from "./routes";
+import { routeArguments, routes } from "./routes";
 import { ErrorScreen } from "./ErrorScreen";
 import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
 import { Login } from "../../ui/Login";
-import { isHistoryViewModel } from "../../viewmodels/historyViewModels";
-import type { MutasiViewModel } from "../../viewmodels/MutasiViewModel";
 
 // The first screen and the login come with the app; every other screen is fetched on demand, in the
 // background once the login screen shows (see PreloadingNavigator).
@@ -56,238 +54,64 @@ const TicketNotifikasi = lazyScreen(() =>
   import("../../ui/TicketNotifikasi").then((m) => m.TicketNotifikasi),
 );
 
-/** The text fields a JSON-text route hands its screen; "?" keys may be absent. */
-export type RouteFields = Readonly<Record<string, string | undefined>>;
-
-type ArgumentForm =
-  | { kind: "none" }
-  | { kind: "json"; required: readonly string[]; optional?: readonly string[] }
-  | { kind: "integer" }
-  | { kind: "object"; accepts: (arg: unknown) => boolean };
-
 type Row = {
   name: string;
-  form: ArgumentForm;
-  /** Without it the name gives the error screen. */
-  build?: (fields: RouteFields, argument: unknown) => ReactNode;
+  /** The page's builder for an argument of the route's form, or null for the error screen. */
+  page: (argument: unknown) => (() => ReactNode) | null;
 };
 
-const NONE: ArgumentForm = { kind: "none" };
-const TRANSFER_OPTIONAL = ["value", "keRekening1", "keRekening2"] as const;
+/** A route whose argument is read, before any screen exists, into what `build` makes the screen from. */
+function row<P>(name: string, form: ArgumentForm<P>, build: (props: P) => ReactNode): Row {
+  return {
+    name,
+    page: (argument) => {
+      const props = form.read(argument);
+      return props === null ? null : () => build(props);
+    },
+  };
+}
 
-const isTextKeyedMap = (arg: unknown): boolean =>
-  typeof arg === "object" && arg !== null && !Array.isArray(arg) && !(arg instanceof Map);
+/** A route that ignores its argument. */
+const plain = (name: string, build: () => ReactNode): Row => ({ name, page: () => build });
 
-type HistoryAccountArgument = { mutasiViewModel: MutasiViewModel; code: string };
-
-/** The account-information route's map: the open history's own view model and the account number. */
-const isHistoryAccountArgument = (arg: unknown): boolean =>
-  isTextKeyedMap(arg) &&
-  isHistoryViewModel((arg as Record<string, unknown>).mutasiViewModel) &&
-  typeof (arg as Record<string, unknown>).code === "string";
+const forms = routeArguments;
 
 // Compared in this order, by exact text equality.
 const ROWS: readonly Row[] = [
-  { name: routes.splash, form: NONE, build: () => <SplashScreen /> },
-  { name: routes.login, form: NONE, build: () => <Login /> },
-  { name: routes.daftarAkun, form: NONE, build: () => <DaftarAkun /> },
-  { name: routes.daftarAkunSetKataSandi, form: NONE, build: () => <DaftarAkunSetKataSandi /> },
-  {
-    name: routes.lupaNamaPenggunaAtauKataSandi,
-    form: NONE,
-    build: () => <LupaNamaPenggunaAtauKataSandi />,
-  },
-  {
-    name: routes.lupaNamaPengguna,
-    form: NONE,
-    build: () => <LupaNamaPengguna />,
-  },
-  { name: routes.lupaKataSandi, form: NONE, build: () => <LupaKataSandi /> },
-  {
-    name: routes.shell,
-    form: { kind: "json", required: ["value", "rekening"] },
-    build: (f) => <NavigationBottom value={f.value ?? ""} rekening={f.rekening ?? ""} />,
-  },
-  {
-    name: routes.mutasi,
-    form: {
-      kind: "json",
-      required: ["value", "deposito", "pembiayaan", "productName", "codeProduct", "navigation", "rekening"],
-    },
-    build: (f) => (
-      <Mutasi
-        value={f.value ?? ""}
-        deposito={f.deposito ?? ""}
-        pembiayaan={f.pembiayaan ?? ""}
-        productName={f.productName ?? ""}
-        codeProduct={f.codeProduct ?? ""}
-        navigation={f.navigation ?? ""}
-        rekening={f.rekening ?? ""}
-      />
-    ),
-  },
-  {
-    name: routes.mutasiInformasiRekening,
-    form: { kind: "object", accepts: isHistoryAccountArgument },
-    build: (_f, arg) => {
-      const { mutasiViewModel, code } = arg as HistoryAccountArgument;
-      return <MutasiInformasiRekening mutasiViewModel={mutasiViewModel} code={code} />;
-    },
-  },
-  {
-    name: routes.rentangWaktu,
-    form: { kind: "object", accepts: isHistoryViewModel },
-    build: (_f, arg) => <RentangWaktu mutasiViewModel={arg as MutasiViewModel} />,
-  },
-  {
-    name: routes.layanan,
-    form: { kind: "json", required: ["code", "nama"] },
-    build: (f) => <Layanan code={f.code ?? ""} nama={f.nama ?? ""} />,
-  },
-  {
-    name: routes.antarRekening,
-    form: { kind: "json", required: ["code", "nama"], optional: TRANSFER_OPTIONAL },
-    build: (f) => (
-      <AntarRekening
-        code={f.code ?? ""}
-        nama={f.nama ?? ""}
-        value={f.value}
-        keRekening1={f.keRekening1}
-        keRekening2={f.keRekening2}
-      />
-    ),
-  },
-  {
-    name: routes.daftarRekening,
-    form: { kind: "json", required: ["code", "name"], optional: TRANSFER_OPTIONAL },
-    build: (f) => (
-      <DaftarRekening
-        code={f.code ?? ""}
-        name={f.name ?? ""}
-        value={f.value}
-        keRekening1={f.keRekening1}
-        keRekening2={f.keRekening2}
-      />
-    ),
-  },
-  {
-    name: routes.tambahRekening,
-    form: { kind: "json", required: ["code", "name"], optional: TRANSFER_OPTIONAL },
-    build: (f) => (
-      <TambahRekening
-        code={f.code ?? ""}
-        name={f.name ?? ""}
-        value={f.value}
-        keRekening1={f.keRekening1}
-        keRekening2={f.keRekening2}
-      />
-    ),
-  },
-  {
-    name: routes.informasiTambahRekening,
-    form: { kind: "json", required: ["bankName", "bankCode", "code", "name"], optional: TRANSFER_OPTIONAL },
-    build: (f) => (
-      <InformasiTambahRekening
-        bankName={f.bankName ?? ""}
-        bankCode={f.bankCode ?? ""}
-        code={f.code ?? ""}
-        name={f.name ?? ""}
-        value={f.value}
-        keRekening1={f.keRekening1}
-        keRekening2={f.keRekening2}
-      />
-    ),
-  },
-  {
-    name: routes.ticketNotifikasi,
-    form: {
-      kind: "json",
-      required: [
-        "totalTransaksi",
-        "tanggalTransaksi",
-        "noRef",
-        "name",
-        "codeRekeningAnda",
-        "namaTujuan",
-        "codeRekeningTujuan",
-        "catatan",
-      ],
-    },
-    build: (f) => (
-      <TicketNotifikasi
-        totalTransaksi={f.totalTransaksi ?? ""}
-        tanggalTransaksi={f.tanggalTransaksi ?? ""}
-        noRef={f.noRef ?? ""}
-        name={f.name ?? ""}
-        codeRekeningAnda={f.codeRekeningAnda ?? ""}
-        namaTujuan={f.namaTujuan ?? ""}
-        codeRekeningTujuan={f.codeRekeningTujuan ?? ""}
-        catatan={f.catatan ?? ""}
-      />
-    ),
-  },
-  { name: routes.profile, form: NONE, build: () => <Profile /> },
-  { name: routes.informasiProfile, form: NONE, build: () => <ProfileInformation /> },
-  { name: routes.gantiPassword, form: NONE, build: () => <GantiKataSandi /> },
-  {
-    name: routes.gantiPin,
-    form: { kind: "integer" },
-    build: (_f, argument) => <GantiPin hasPin={argument as number} />,
-  },
-  { name: routes.fingerPrintValid, form: NONE, build: () => <FingerPrint mode="valid" /> },
-  { name: routes.fingerPrintTidakValid, form: NONE, build: () => <FingerPrint mode="tidak valid" /> },
-  { name: routes.gantiRekening, form: NONE, build: () => <GantiRekeningUtama /> },
+  plain(routes.splash, () => <SplashScreen />),
+  plain(routes.login, () => <Login />),
+  plain(routes.daftarAkun, () => <DaftarAkun />),
+  plain(routes.daftarAkunSetKataSandi, () => <DaftarAkunSetKataSandi />),
+  plain(routes.lupaNamaPenggunaAtauKataSandi, () => <LupaNamaPenggunaAtauKataSandi />),
+  plain(routes.lupaNamaPengguna, () => <LupaNamaPengguna />),
+  plain(routes.lupaKataSandi, () => <LupaKataSandi />),
+  row(routes.shell, forms.shell, (p) => <NavigationBottom {...p} />),
+  row(routes.mutasi, forms.mutasi, (p) => <Mutasi {...p} />),
+  row(routes.mutasiInformasiRekening, forms.mutasiInformasiRekening, (p) => (
+    <MutasiInformasiRekening {...p} />
+  )),
+  row(routes.rentangWaktu, forms.rentangWaktu, (vm) => <RentangWaktu mutasiViewModel={vm} />),
+  row(routes.layanan, forms.layanan, (p) => <Layanan {...p} />),
+  row(routes.antarRekening, forms.antarRekening, (p) => <AntarRekening {...p} />),
+  row(routes.daftarRekening, forms.daftarRekening, (p) => <DaftarRekening {...p} />),
+  row(routes.tambahRekening, forms.tambahRekening, (p) => <TambahRekening {...p} />),
+  row(routes.informasiTambahRekening, forms.informasiTambahRekening, (p) => (
+    <InformasiTambahRekening {...p} />
+  )),
+  row(routes.ticketNotifikasi, forms.ticketNotifikasi, (p) => <TicketNotifikasi {...p} />),
+  plain(routes.profile, () => <Profile />),
+  plain(routes.informasiProfile, () => <ProfileInformation />),
+  plain(routes.gantiPassword, () => <GantiKataSandi />),
+  row(routes.gantiPin, forms.gantiPin, (hasPin) => <GantiPin hasPin={hasPin} />),
+  plain(routes.fingerPrintValid, () => <FingerPrint mode="valid" />),
+  plain(routes.fingerPrintTidakValid, () => <FingerPrint mode="tidak valid" />),
+  plain(routes.gantiRekening, () => <GantiRekeningUtama />),
 ];
-
-/** Decodes a JSON-text argument into its text fields, or null when the argument has the wrong form. */
-function readJsonFields(arg: unknown, form: Extract<ArgumentForm, { kind: "json" }>): RouteFields | null {
-  if (typeof arg !== "string") return null;
-  let decoded: unknown;
-  try {
-    decoded = parseJson(arg);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(decoded)) return null;
-  const fields: Record<string, string | undefined> = {};
-  for (const key of form.required) {
-    const v = decoded[key];
-    if (typeof v !== "string") return null;
-    fields[key] = v;
-  }
-  for (const key of form.optional ?? []) {
-    const v = decoded[key];
-    if (v === undefined || v === null) continue;
-    if (typeof v !== "string") return null;
-    fields[key] = v;
-  }
-  return fields;
-}
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): PageRoute {
-    const row = ROWS.find((r) => r.name === settings.name);
-    if (!row?.build) return RouteGenerator._errorRoute(settings);
-    const arg = settings.arguments;
-    let fields: RouteFields = {};
-    switch (row.form.kind) {
-      case "json": {
-        const read = readJsonFields(arg, row.form);
-        if (!read) return RouteGenerator._errorRoute(settings);
-        fields = read;
-        break;
-      }
-      case "integer":
-        if (typeof arg !== "number" || !Number.isInteger(arg)) return RouteGenerator._errorRoute(settings);
-        break;
-      case "object":
-        if (!row.form.accepts(arg)) return RouteGenerator._errorRoute(settings);
-        break;
-      case "none":
-        break;
-    }
-    const build = row.build;
-    return { settings, build: () => build(fields, arg) };
+    const build = ROWS.find((r) => r.name === settings.name)?.page(settings.arguments);
+    return build ? { settings, build } : RouteGenerator._errorRoute(settings);
   }
 
   static _errorRoute(settings: RouteSettings): PageRoute {
