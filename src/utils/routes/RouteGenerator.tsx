@@ -34,8 +34,8 @@ const GantiRekeningUtama = lazyScreen(() =>
   import("../../ui/GantiRekeningUtama").then((m) => m.GantiRekeningUtama),
 );
 const Layanan = lazyScreen(() => import("../../ui/Layanan").then((m) => m.Layanan));
-// Reached only once signed in, and its code takes a long task to run (its number formats): fetched
-// after the sign-in, not while the login form is being filled in.
+// Reached only once signed in, and one of the larger screens: fetched after the sign-in, not while the
+// login form is being filled in.
 const AntarRekening = lazyScreen(
   () => import("../../ui/AntarRekening").then((m) => m.AntarRekening),
   "signed-in",
