@@ -35,13 +35,15 @@ test.describe("the build", () => {
     expect(weights.sort()).toEqual(["300", "400", "500", "600", "700"]);
   });
 
-  test("loads the signed-in screens and the calendar on demand, outside the first screen's code", () => {
+  test("loads the login, the signed-in screens and the calendar on demand, outside the splash's code", () => {
     const manifest = JSON.parse(readFileSync(join(DIST, ".vite", "manifest.json"), "utf8")) as Record<
       string,
       Chunk
     >;
     const first = firstScreenFiles(manifest);
     const onDemand = [
+      // Fetched while the splash shows, so the splash is drawn without waiting for it.
+      "src/ui/Login.tsx",
       "src/ui/NavigationBottom.tsx",
       "src/ui/AntarRekening.tsx",
       "src/ui/Mutasi.tsx",

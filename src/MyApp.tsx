@@ -19,8 +19,9 @@ export const appNavigator = new PreloadingNavigator(
   () => void platform().system.exitApp(),
 );
 appNavigator.setDialogRenderer(dialogRenderer);
-// The first chunk holds the splash and the login; the rest arrives, in idle time, while the user reads the
-// login screen, and the heaviest pieces (the calendar, the transfer) once signed in.
+// The first chunk holds the splash; the login arrives while the splash shows (see main), the rest in idle
+// time while the user reads the login screen, and the heaviest pieces (the calendar, the transfer) once
+// signed in.
 preloadWhenShown(appNavigator, routes.login, () => [...screenPreloads("login"), loadSheetDrawer]);
 preloadWhenShown(appNavigator, routes.shell, () => screenPreloads("signed-in"));
 

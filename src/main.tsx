@@ -6,6 +6,7 @@ import { Flavor } from "./config/Flavor";
 import { loadPlatform, platform } from "./platform";
 import { setShellActive } from "./platform/appActivity";
 import { MyApp, appNavigator } from "./MyApp";
+import { screenPreloads } from "./utils/routes/lazyScreen";
 import { LightAndDarkMode } from "./utils/theme/LightAndDarkMode";
 import { createLogger } from "./utils/logger";
 
@@ -37,6 +38,8 @@ export async function main(): Promise<void> {
   if (!root) throw new Error("no #root element");
   void appNavigator.push("/");
   createRoot(root).render(<MyApp />);
+  // The splash stays for a fixed time: long enough for the login's code to arrive behind it.
+  for (const job of screenPreloads("start")) void job();
 }
 
 main().catch((e: unknown) => {

@@ -5,10 +5,11 @@ import { routeArguments, routes } from "./routes";
 import { ErrorScreen } from "./ErrorScreen";
 import { lazyScreen } from "./lazyScreen";
 import { SplashScreen } from "../../ui/SplashScreen";
-import { Login } from "../../ui/Login";
 
-// The first screen and the login come with the app; every other screen is fetched on demand, in the
-// background once the login screen shows (see PreloadingNavigator).
+// The splash comes with the app, so it is drawn as soon as the first chunk has run; the login is fetched
+// while the splash shows, and every other screen on demand, in the background once the login screen shows
+// (see PreloadingNavigator).
+const Login = lazyScreen(() => import("../../ui/Login").then((m) => m.Login), "start");
 const DaftarAkun = lazyScreen(() => import("../../ui/DaftarAkun").then((m) => m.DaftarAkun));
 const DaftarAkunSetKataSandi = lazyScreen(() =>
   import("../../ui/DaftarAkunSetKataSandi").then((m) => m.DaftarAkunSetKataSandi),

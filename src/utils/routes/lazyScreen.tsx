@@ -12,10 +12,11 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & {
 };
 
 /**
- * When a screen's code is fetched ahead of use: "login" once the login screen shows, "signed-in" once
- * the signed-in shell shows (code that only a signed-in customer reaches and that is heavy to run).
+ * When a screen's code is fetched ahead of use: "start" as soon as the splash is drawn (the login, which
+ * follows it), "login" once the login screen shows, "signed-in" once the signed-in shell shows (code that
+ * only a signed-in customer reaches and that is heavy to run).
  */
-export type PreloadGroup = "login" | "signed-in";
+export type PreloadGroup = "start" | "login" | "signed-in";
 
 const screens: Array<{ screen: LazyScreen<never>; group: PreloadGroup }> = [];
 const byComponent = new WeakMap<object, LazyScreen<never>>();
