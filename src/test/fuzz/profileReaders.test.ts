@@ -3,13 +3,26 @@ import { DaftarAkunCheckRegistrasiViewModel } from "../../viewmodels/DaftarAkunC
 import { DaftarAkunSetKataSandiViewModel } from "../../viewmodels/DaftarAkunSetKataSandiViewModel";
 import { DaftarAkunViewModel } from "../../viewmodels/DaftarAkunViewModel";
 import { GantiKataSandiViewModel } from "../../viewmodels/GantiKataSandiViewModel";
-import { GantiPinViewModel } from "../../viewmodels/GantiPinViewModel";
+import { GantiPinViewModel, type GantiPinApi } from "../../viewmodels/GantiPinViewModel";
 import { GantiRekeningUtamaViewModel } from "../../viewmodels/GantiRekeningUtamaViewModel";
 import { ProfileViewModel } from "../../viewmodels/ProfileViewModel";
 import { fuzzReader, toTheEnd, type ReaderEntry } from "./harness";
 import { ENVELOPE, KEYS, PASSWORD, SIGNED_IN, TIME, notCalled, refusal } from "./replies";
 import type { Rules } from "./schema";
-import { fuzzWorld } from "./world";
+import { fuzzWorld, type FuzzWorld } from "./world";
+
+/** The PIN screen with the new PIN typed twice. */
+function pinScreen(w: FuzzWorld, apiMain: GantiPinApi): GantiPinViewModel {
+  const vm = new GantiPinViewModel(() => {}, {
+    apiMain,
+    helpersAssets: w.helpersAssets,
+    notifications: w.notificationService,
+  });
+  vm.logger = w.logger;
+  vm.model.newPinController.text = "654321";
+  vm.model.confirmPinController.text = "654321";
+  return vm;
+}
 
 const USER_KEYS = [
   "companyCode",
@@ -103,14 +116,7 @@ const ENTRIES: ReaderEntry[] = [
     ],
     run: async (reply) => {
       const w = fuzzWorld(SIGNED_IN);
-      const vm = new GantiPinViewModel(() => {}, {
-        apiMain: { gantiPin: reply, buatPin: notCalled },
-        helpersAssets: w.helpersAssets,
-        notifications: w.notificationService,
-      });
-      vm.logger = w.logger;
-      vm.model.newPinController.text = "654321";
-      vm.model.confirmPinController.text = "654321";
+      const vm = pinScreen(w, { gantiPin: reply, buatPin: notCalled });
       vm.model.oldPin = "123456";
       await toTheEnd(vm.gantiPin(w.context));
       return w.outcome({ newPin: vm.model.newPinController.text, running: vm.model.isRequestRunning });
@@ -133,14 +139,7 @@ const ENTRIES: ReaderEntry[] = [
     ],
     run: async (reply) => {
       const w = fuzzWorld({ ...SIGNED_IN, [KEYS.loginHasPin]: "0" });
-      const vm = new GantiPinViewModel(() => {}, {
-        apiMain: { gantiPin: notCalled, buatPin: reply },
-        helpersAssets: w.helpersAssets,
-        notifications: w.notificationService,
-      });
-      vm.logger = w.logger;
-      vm.model.newPinController.text = "654321";
-      vm.model.confirmPinController.text = "654321";
+      const vm = pinScreen(w, { gantiPin: notCalled, buatPin: reply });
       await toTheEnd(vm.buatPin(w.context));
       return w.outcome({ newPin: vm.model.newPinController.text, running: vm.model.isRequestRunning });
     },

@@ -10,6 +10,7 @@ import { ErrorScreen } from "./ErrorScreen";
 import type { LazyScreen } from "./lazyScreen";
 import { RouteGenerator } from "./RouteGenerator";
 import { mutasiArgument, routes } from "./routes";
+import { HISTORY_ARGUMENT } from "../../test/routeFixtures";
 
 vi.mock("../../api/ApiMain", () => ({ ApiMain: { _instance: {} } }));
 
@@ -29,15 +30,6 @@ const history = (): MutasiViewModel =>
     { apiMain: {} as MutasiApi, helpersAssets: tokenStore() },
   );
 
-const SEVEN = {
-  value: "PelantoCd3",
-  deposito: "",
-  pembiayaan: "pembiayaan",
-  productName: "Pembiayaan Murabahah",
-  codeProduct: "3001000555",
-  navigation: "rekening",
-  rekening: "2",
-};
 const EIGHT = {
   totalTransaksi: "2000000.00",
   tanggalTransaksi: "2024-01-05T03:00:00+07:00",
@@ -53,7 +45,7 @@ describe("the history's routes and the receipt's", () => {
   it("build their screens from the forms they are given", async () => {
     const vm = history();
     const cases: ReadonlyArray<readonly [string, unknown, unknown, Record<string, unknown>]> = [
-      [routes.mutasi, mutasiArgument(SEVEN), Mutasi, SEVEN],
+      [routes.mutasi, mutasiArgument(HISTORY_ARGUMENT), Mutasi, HISTORY_ARGUMENT],
       [routes.rentangWaktu, vm, RentangWaktu, { mutasiViewModel: vm }],
       [
         routes.mutasiInformasiRekening,
@@ -71,11 +63,19 @@ describe("the history's routes and the receipt's", () => {
   });
 
   it.each([
-    ["a history without its return tab", routes.mutasi, JSON.stringify({ ...SEVEN, navigation: undefined })],
-    ["a history whose sub-tab is a number", routes.mutasi, JSON.stringify({ ...SEVEN, rekening: 2 })],
-    ["a history given an object", routes.mutasi, SEVEN],
+    [
+      "a history without its return tab",
+      routes.mutasi,
+      JSON.stringify({ ...HISTORY_ARGUMENT, navigation: undefined }),
+    ],
+    [
+      "a history whose sub-tab is a number",
+      routes.mutasi,
+      JSON.stringify({ ...HISTORY_ARGUMENT, rekening: 2 }),
+    ],
+    ["a history given an object", routes.mutasi, HISTORY_ARGUMENT],
     ["a range screen given a plain object", routes.rentangWaktu, { model: {}, code: "1" }],
-    ["a range screen given the history's JSON", routes.rentangWaktu, mutasiArgument(SEVEN)],
+    ["a range screen given the history's JSON", routes.rentangWaktu, mutasiArgument(HISTORY_ARGUMENT)],
     ["an information screen given the view model alone", routes.mutasiInformasiRekening, history()],
     [
       "an information screen given a look-alike view model",

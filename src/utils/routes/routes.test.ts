@@ -12,6 +12,7 @@ import {
   type RouteProps,
   type TicketArgument,
 } from "./routes";
+import { HISTORY_ARGUMENT } from "../../test/routeFixtures";
 
 const SOURCE = { code: "1001000123", name: "Budi Santoso" };
 const PICKED = { ...SOURCE, value: "highLight", keRekening1: "1001000234", keRekening2: "Dewi Lestari" };
@@ -24,15 +25,6 @@ const RECEIPT: TicketArgument = {
   namaTujuan: "Dewi Lestari",
   codeRekeningTujuan: "1001000234",
   catatan: "",
-};
-const HISTORY: RouteProps<"mutasi"> = {
-  value: "PelantoCd3",
-  deposito: "",
-  pembiayaan: "pembiayaan",
-  productName: "Pembiayaan Murabahah",
-  codeProduct: "3001000555",
-  navigation: "rekening",
-  rekening: "2",
 };
 
 describe("the route arguments' builders", () => {
@@ -70,7 +62,7 @@ describe("the route arguments' builders", () => {
       transferArgument(SOURCE, "1001000345", "Rudi Hartono"),
       { code: SOURCE.code, nama: SOURCE.name, keRekening1: "1001000345", keRekening2: "Rudi Hartono" },
     ],
-    ["the history", routeArguments.mutasi, mutasiArgument(HISTORY), HISTORY],
+    ["the history", routeArguments.mutasi, mutasiArgument(HISTORY_ARGUMENT), HISTORY_ARGUMENT],
     ["the receipt", routeArguments.ticketNotifikasi, ticketArgument(RECEIPT), RECEIPT],
   ])("write what %s reads back", (_case, form, argument, props) => {
     expect(form.read(argument)).toStrictEqual(props);
@@ -87,7 +79,7 @@ describe("the route arguments' builders", () => {
     // @ts-expect-error the receipt's note is missing
     const receipt = ticketArgument(noNote);
     // @ts-expect-error the history's sub-tab is a text
-    const history = mutasiArgument({ ...HISTORY, rekening: 2 });
+    const history = mutasiArgument({ ...HISTORY_ARGUMENT, rekening: 2 });
     // @ts-expect-error the transfer screen needs the source holder's name
     const transfer = routeArguments.antarRekening.write({ code: "1" });
     // @ts-expect-error an optional key is a text or null, never a number
