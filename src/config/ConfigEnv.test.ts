@@ -16,6 +16,7 @@ describe("ConfigEnv", () => {
       ["loginHasPin", "k_has_pin"],
       ["loginKataSandiSecretKey", "k_password"],
       ["notifikasiSecretKey", "k_notifikasi"],
+      ["transferSecretKey", "k_transfer"],
       ["icloudKeychain", "kc_account"],
       ["sharedPreferenceName", "prefs_file"],
       ["prefixSharedPreference", "pre_"],

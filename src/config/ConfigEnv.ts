@@ -25,6 +25,7 @@ export class ConfigEnv {
   readonly loginHasPin = dotenv.get("LOGINHASPIN");
   readonly loginKataSandiSecretKey = dotenv.get("LOGINKATASANDISECRETKEY");
   readonly notifikasiSecretKey = dotenv.get("NOTIFIKASISECRETKEY");
+  readonly transferSecretKey = dotenv.get("TRANSFERSECRETKEY");
   readonly icloudKeychain = dotenv.get("ICLOUDKEYCHAIN");
   readonly sharedPreferenceName = dotenv.get("SHAREDPREFERENCENAME");
   readonly prefixSharedPreference = dotenv.get("PREFIXSHAREDPREFERENCE");

@@ -12,6 +12,12 @@ import { screenMetrics } from "../utils/responsive/metrics";
 import { LightAndDarkMode } from "../utils/theme/LightAndDarkMode";
 import { AntarRekening } from "./AntarRekening";
 import { routes } from "../utils/routes/routes";
+import { ApiMain } from "../api/ApiMain";
+import { overridePlatform, resetPlatform } from "../platform";
+import { memoryStore } from "../test/stores";
+import { dropSingleton } from "../test/singletons";
+import { HelpersAssets } from "../utils/helpers/HelpersAssets";
+import { TransferMemory } from "../viewmodels/transferMemory";
 
 LightAndDarkMode.flavor = Flavor.varesaKirumPersonalMobile;
 dotenv.load(readFileSync("public/.env.dev", "utf8"));
@@ -61,12 +67,37 @@ const WITH_DESTINATION = {
   keRekening2: "Dewi Lestari",
 };
 
+const EMPTY_LIST = JSON.stringify({ status: 0, timestamp: "t", message: "ok", notifications: [] });
+let notifikasi: ReturnType<typeof vi.spyOn>;
+
 beforeEach(() => {
   vi.useFakeTimers();
+  // Budi is signed in; the list that "Kirim" reads is empty, and no transfer is sent here.
+  overridePlatform({
+    secureStore: memoryStore({
+      api_token_key: "KEY",
+      login_token_key: "TOKEN",
+      login_nama_pengguna_key: "budi",
+    }),
+  });
+  dropSingleton(HelpersAssets);
+  dropSingleton(TransferMemory);
+  notifikasi = vi.spyOn(ApiMain._instance, "notifikasi").mockResolvedValue({
+    statusCode: 200,
+    headers: { "content-type": "application/json" },
+    body: new TextEncoder().encode(EMPTY_LIST),
+  });
+  vi.spyOn(ApiMain._instance, "transferAntarRekening").mockRejectedValue(new Error("no transfer expected"));
 });
-afterEach(() => {
+afterEach(async () => {
+  // A list read by the last "Kirim" comes back before the fakes go.
+  await act(() => vi.advanceTimersByTimeAsync(0));
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetPlatform();
+  dropSingleton(HelpersAssets);
+  dropSingleton(TransferMemory);
 });
 
 describe("AntarRekening", () => {
@@ -150,6 +181,9 @@ describe("AntarRekening", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "Batal" }));
     expect(screen.queryByTestId("overlay-summary")).toBeNull();
+    // The bank's list, read while the summary showed, with the stored tokens.
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(notifikasi).toHaveBeenCalledExactlyOnceWith("KEY", "TOKEN");
   });
 
   it("hands the carried values, absent ones as null, to the destination list", async () => {

@@ -6,9 +6,11 @@ import type { HttpResponse, LocalNotification, LocalNotificationService } from "
 import { shownToasts } from "../test/toasts";
 import { fakeContext } from "../test/fakeContext";
 import type { ScreenContext } from "../utils/routes/navigator";
-import { LATE_BOOKING_MS, TransferInFlight } from "./transferInFlight";
+import { fakeStore } from "../test/stores";
+import { LATE_BOOKING_MS, TransferMemory } from "./transferMemory";
 import {
   AntarRekeningViewModel,
+  READING_FRESH_MS,
   TRANSFER_RUNNING_TEXT,
   UNKNOWN_OUTCOME_TEXT,
   formatCatatan,
@@ -82,11 +84,17 @@ const TWIN = booked({ reference: "TRF0041", timestamp: "2026-01-05T10:00:01", da
  * `lists` answers GET …/notification in turn (the last one again for any further call): the reading
  * taken when the summary opens, then the check after an unclear reply.
  */
+const SOURCE = "1001000123";
+
+/** The app's memory of transfers over a store of its own, in which Budi is signed in. */
+const newMemory = (now?: () => number): TransferMemory =>
+  new TransferMemory(fakeStore({ login_nama_pengguna_key: "budi" }), now);
+
 function setUp(
   answer: Answer,
   store: Record<string, string> = {},
   lists: Answer | Answer[] = async () => notificationList([]),
-  inFlight = new TransferInFlight(),
+  memory = newMemory(),
 ): Fixture {
   const send = vi.fn(answer);
   const queue = Array.isArray(lists) ? [...lists] : [lists];
@@ -106,8 +114,9 @@ function setUp(
     apiMain,
     helpersAssets: { getSharedPreference: async (key: string) => store[key] },
     notifications: service,
-    inFlight,
+    memory,
   });
+  vm.model.kodeRekeningAnda = SOURCE;
   return { vm, send, check, rebuilds: () => count, notifications, context, screen: state, alerts };
 }
 
@@ -265,7 +274,12 @@ describe("transferAntarRekening", () => {
     expect(m.reference).toBe("TRF0001");
     expect(m.timestamp).toBe("2024-01-05T10:00:00");
     expect(f.rebuilds()).toBeGreaterThan(before);
-    expect(f.vm.lastTransfer).toEqual({ accountCode: "1001000234", amount: 1500000, description: "" });
+    expect(f.vm.lastTransfer).toEqual({
+      sourceAccount: SOURCE,
+      accountCode: "1001000234",
+      amount: 1500000,
+      description: "",
+    });
     await vi.advanceTimersByTimeAsync(1499);
     expect(f.notifications).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -354,7 +368,12 @@ describe("transferAntarRekening", () => {
     await vi.advanceTimersByTimeAsync(1500);
     const m = f.vm.model;
     expect([m.isOverlayTicket, m.isOverlayPin, m.isOverlaySummary]).toEqual([true, false, false]);
-    expect(f.vm.lastTransfer).toEqual({ accountCode: "1001000234", amount: 50000, description: "kos" });
+    expect(f.vm.lastTransfer).toEqual({
+      sourceAccount: SOURCE,
+      accountCode: "1001000234",
+      amount: 50000,
+      description: "kos",
+    });
     expect(f.notifications[0].body).toBe("Selamat transfer Rp 50000 berhasil di lakukan !!!");
   });
 
@@ -373,50 +392,47 @@ describe("transferAntarRekening", () => {
   });
 });
 
+const cutOff: Answer = () => Promise.reject(new TypeError("Failed to fetch"));
+const UNCLEAR: Array<[string, Answer]> = [
+  ["its reply was cut off", cutOff],
+  ["its reply is not JSON", async () => reply("<html>Bad Gateway</html>", 502)],
+  ["its status is text", async () => reply({ ...OK, status: "0" })],
+  ["its refusal lacks the message", async () => reply({ status: 12, timestamp: "t" })],
+  ["its refusal has a numeric timestamp", async () => reply({ status: 12, timestamp: 1, message: "Saldo" })],
+];
+const STORED = { api_token_key: "KEY1", login_token_key: "LOGIN1" };
+const list =
+  (items: unknown[], extra: Record<string, unknown> = {}): Answer =>
+  async () =>
+    reply({
+      status: 0,
+      timestamp: "2026-01-05T10:00:03.250",
+      message: "ok",
+      notifications: items,
+      ...extra,
+    });
+const before = list([TWIN]);
+
+async function sendOnce(f: Fixture): Promise<void> {
+  await atPinPad(f.vm, "10.000");
+  f.vm.kirimPin(f.context, "1001000234", "123456");
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Unknown: pad and summary closed, the dialog, and no PIN that could send this transfer again. */
+async function expectUnknown(f: Fixture): Promise<void> {
+  const m = f.vm.model;
+  expect([m.isOverlayPin, m.isOverlaySummary, m.isOverlayTicket]).toEqual([false, false, false]);
+  expect(f.alerts).toEqual([{ title: "Informasi", text: UNKNOWN_OUTCOME_TEXT, barrierDismissible: false }]);
+  expect(shownToasts()).toEqual([]);
+  expect(f.vm.isTransferRunning).toBe(false);
+  f.vm.kirimPin(f.context, "1001000234", "123456");
+  await vi.runAllTimersAsync();
+  expect(f.send).toHaveBeenCalledOnce();
+  expect(f.notifications).toEqual([]);
+}
+
 describe("a transfer whose outcome is unclear", () => {
-  const cutOff: Answer = () => Promise.reject(new TypeError("Failed to fetch"));
-  const UNCLEAR: Array<[string, Answer]> = [
-    ["its reply was cut off", cutOff],
-    ["its reply is not JSON", async () => reply("<html>Bad Gateway</html>", 502)],
-    ["its status is text", async () => reply({ ...OK, status: "0" })],
-    ["its refusal lacks the message", async () => reply({ status: 12, timestamp: "t" })],
-    [
-      "its refusal has a numeric timestamp",
-      async () => reply({ status: 12, timestamp: 1, message: "Saldo" }),
-    ],
-  ];
-  const STORED = { api_token_key: "KEY1", login_token_key: "LOGIN1" };
-  const list =
-    (items: unknown[], extra: Record<string, unknown> = {}): Answer =>
-    async () =>
-      reply({
-        status: 0,
-        timestamp: "2026-01-05T10:00:03.250",
-        message: "ok",
-        notifications: items,
-        ...extra,
-      });
-  const before = list([TWIN]);
-
-  async function sendOnce(f: Fixture): Promise<void> {
-    await atPinPad(f.vm, "10.000");
-    f.vm.kirimPin(f.context, "1001000234", "123456");
-    await vi.advanceTimersByTimeAsync(0);
-  }
-
-  /** Unknown: pad and summary closed, the dialog, and no PIN that could send this transfer again. */
-  async function expectUnknown(f: Fixture): Promise<void> {
-    const m = f.vm.model;
-    expect([m.isOverlayPin, m.isOverlaySummary, m.isOverlayTicket]).toEqual([false, false, false]);
-    expect(f.alerts).toEqual([{ title: "Informasi", text: UNKNOWN_OUTCOME_TEXT, barrierDismissible: false }]);
-    expect(shownToasts()).toEqual([]);
-    expect(f.vm.isTransferRunning).toBe(false);
-    f.vm.kirimPin(f.context, "1001000234", "123456");
-    await vi.runAllTimersAsync();
-    expect(f.send).toHaveBeenCalledOnce();
-    expect(f.notifications).toEqual([]);
-  }
-
   it.each(UNCLEAR)("when %s, a booking with a new reference gives its receipt", async (_, answer) => {
     const f = setUp(answer, STORED, [before, list([TWIN, booked()])]);
     await sendOnce(f);
@@ -504,28 +520,35 @@ describe("a transfer whose outcome is unclear", () => {
   });
 
   it("leaves an unclear transfer unknown for a while after a same-amount one stayed unknown", async () => {
-    // The first may be booked late, after the second's reading: its booking would look new. The
-    // monotonic clock, not the wall clock, tells when a reading is late enough to hold it.
+    // The first may be booked late, after the second's reading: its booking would look new. It is
+    // forgotten only once both the monotonic clock and the phone's clock say the window has passed.
     let now = 1000;
-    const inFlight = new TransferInFlight(() => now);
-    const first = setUp(cutOff, STORED, [before, before], inFlight);
+    const memory = newMemory(() => now);
+    const first = setUp(cutOff, STORED, [before, before], memory);
     await sendOnce(first);
     now += LATE_BOOKING_MS - 1;
     vi.setSystemTime(Date.now() + 86_400_000);
-    const second = setUp(cutOff, STORED, [before, list([TWIN, booked()])], inFlight);
+    const second = setUp(cutOff, STORED, [before, list([TWIN, booked()])], memory);
     await sendOnce(second);
     await expectUnknown(second);
 
-    const other = setUp(cutOff, STORED, [before, list([TWIN, booked({ amount: "20000.00" })])], inFlight);
+    const other = setUp(cutOff, STORED, [before, list([TWIN, booked({ amount: "20000.00" })])], memory);
     await atPinPad(other.vm, "20.000");
     other.vm.kirimPin(other.context, "1001000234", "123456");
     await vi.advanceTimersByTimeAsync(0);
     expect(other.vm.model.reference).toBe("TRF0042");
 
-    now += LATE_BOOKING_MS;
-    const later = setUp(cutOff, STORED, [before, list([TWIN, booked({ reference: "TRF0044" })])], inFlight);
+    // Past the window by the monotonic clock, not by the phone's: still kept.
+    now += LATE_BOOKING_MS + 1;
+    const kept = setUp(cutOff, STORED, [before, list([TWIN, booked({ reference: "TRF0044" })])], memory);
+    await sendOnce(kept);
+    await expectUnknown(kept);
+
+    vi.setSystemTime(Date.now() + LATE_BOOKING_MS + 1);
+    now += LATE_BOOKING_MS + 1;
+    const later = setUp(cutOff, STORED, [before, list([TWIN, booked({ reference: "TRF0045" })])], memory);
     await sendOnce(later);
-    expect(later.vm.model.reference).toBe("TRF0044");
+    expect(later.vm.model.reference).toBe("TRF0045");
   });
 
   it("needs the customer's new act: the form's Kirim reads the list again and a new PIN sends", async () => {
@@ -560,14 +583,14 @@ describe("a transfer whose outcome is unclear", () => {
 
 describe("one transfer at a time in the whole app", () => {
   it("turns away a transfer from another screen while one runs or is checked, and reads no list meanwhile", async () => {
-    const inFlight = new TransferInFlight();
+    const memory = newMemory();
     let fail!: (e: Error) => void;
     let answerCheck!: (r: HttpResponse) => void;
     const first = setUp(
       () => new Promise<HttpResponse>((_, reject) => (fail = reject)),
       {},
       [async () => notificationList([TWIN]), () => new Promise<HttpResponse>((r) => (answerCheck = r))],
-      inFlight,
+      memory,
     );
     await atPinPad(first.vm, "10.000");
     first.vm.kirimPin(first.context, "1001000234", "123456");
@@ -579,7 +602,7 @@ describe("one transfer at a time in the whole app", () => {
       async () => reply(OK),
       {},
       async () => notificationList([TWIN]),
-      inFlight,
+      memory,
     );
     await atPinPad(again.vm, "10.000");
     expect(again.check).not.toHaveBeenCalled();
@@ -607,12 +630,12 @@ describe("one transfer at a time in the whole app", () => {
   });
 
   it("drops a reading that was on its way while another screen's transfer went out", async () => {
-    const inFlight = new TransferInFlight();
+    const memory = newMemory();
     const first = setUp(
       () => Promise.reject(new TypeError("Failed to fetch")),
       {},
       [async () => notificationList([]), async () => notificationList([booked()])],
-      inFlight,
+      memory,
     );
     await atPinPad(first.vm, "10.000");
     let answerReading!: (r: HttpResponse) => void;
@@ -623,7 +646,7 @@ describe("one transfer at a time in the whole app", () => {
         () => new Promise<HttpResponse>((r) => (answerReading = r)),
         async () => notificationList([booked(), booked({ reference: "TRF0043", amount: "20000.00" })]),
       ],
-      inFlight,
+      memory,
     );
     second.vm.model.jumlahUangController.text = "10.000";
     second.vm.kirim();
@@ -668,5 +691,99 @@ describe("a transfer left while it runs", () => {
     );
     expect(shownToasts().map((t) => t.text)).toEqual([UNKNOWN_OUTCOME_TEXT]);
     expect(f.alerts).toEqual([]);
+  });
+});
+
+describe("a booking that can be nothing but this transfer", () => {
+  /** Budi's first transfer of Rp 10.000 to Dewi went through as TRF0040; the same again now. */
+  async function afterASuccess(lists: Answer[]): Promise<Fixture> {
+    const memory = newMemory();
+    const first = setUp(async () => reply({ ...OK, reference: "TRF0040" }), STORED, [before], memory);
+    await sendOnce(first);
+    expect(first.vm.model.reference).toBe("TRF0040");
+    return setUp(cutOff, STORED, lists, memory);
+  }
+  const EARLIER = booked({ reference: "TRF0040" });
+
+  it.each([
+    ["the reading missed it (the list lags) and the check lists it", [before, list([TWIN, EARLIER])]],
+    [
+      "the reading missed it and the check lists it beside a new like booking",
+      [before, list([TWIN, EARLIER, booked()])],
+    ],
+  ] as Array<[string, Answer[]]>)(
+    "never takes an earlier transfer the app confirmed: unknown when %s",
+    async (_, lists) => {
+      const f = await afterASuccess(lists);
+      await sendOnce(f);
+      await expectUnknown(f);
+    },
+  );
+
+  it("still proves the new one once the reading held the earlier booking", async () => {
+    const f = await afterASuccess([list([TWIN, EARLIER]), list([TWIN, EARLIER, booked()])]);
+    await sendOnce(f);
+    expect(f.vm.model.reference).toBe("TRF0042");
+  });
+
+  it.each([
+    ["a credit from another customer's account", { sourceAccount: "1001000789", title: "Dana Masuk" }],
+    ["a like transfer from another account of the customer", { sourceAccount: "1001000124" }],
+    ["a like transfer with another note", { description: "arisan" }],
+  ])("is unknown when the one new booking is %s", async (_, extra) => {
+    const f = setUp(cutOff, STORED, [before, list([TWIN, booked(extra)])]);
+    await sendOnce(f);
+    await expectUnknown(f);
+  });
+
+  it("takes the note as the bank keeps it, without the spaces around it", async () => {
+    const f = setUp(cutOff, STORED, [before, list([TWIN, booked({ description: "kos" })])]);
+    await atPinPad(f.vm, "10.000", " kos ");
+    f.vm.kirimPin(f.context, "1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.vm.model.reference).toBe("TRF0042");
+  });
+
+  it("reads the list again before sending when the reading is more than 30 s old at the PIN", async () => {
+    // Meanwhile another phone of Budi's booked the same transfer: only the new reading holds it.
+    const OTHER_PHONE = booked({ reference: "TRF0041X" });
+    const f = setUp(cutOff, STORED, [before, list([TWIN, OTHER_PHONE]), list([TWIN, OTHER_PHONE])]);
+    await atPinPad(f.vm, "10.000");
+    await vi.advanceTimersByTimeAsync(READING_FRESH_MS + 1);
+    f.vm.kirimPin(f.context, "1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.check).toHaveBeenCalledTimes(3);
+    expect(f.send).toHaveBeenCalledOnce();
+    await expectUnknown(f);
+  });
+
+  it("waits for that reading before sending, and sends without one when it fails", async () => {
+    let answer!: (r: HttpResponse) => void;
+    const f = setUp(cutOff, STORED, [
+      before,
+      () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+      list([TWIN, booked()]),
+    ]);
+    await atPinPad(f.vm, "10.000");
+    await vi.advanceTimersByTimeAsync(READING_FRESH_MS + 1);
+    f.vm.kirimPin(f.context, "1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.send).not.toHaveBeenCalled();
+    expect(f.vm.isTransferRunning).toBe(true);
+    answer(reply("<html>Bad Gateway</html>", 502));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.send).toHaveBeenCalledOnce();
+    // No reading: even the one new booking proves nothing.
+    await expectUnknown(f);
+  });
+
+  it("uses a fresher reading as it stands, without reading again", async () => {
+    const f = setUp(cutOff, STORED, [before, list([TWIN, booked()])]);
+    await atPinPad(f.vm, "10.000");
+    await vi.advanceTimersByTimeAsync(READING_FRESH_MS - 1);
+    f.vm.kirimPin(f.context, "1001000234", "123456");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.check).toHaveBeenCalledTimes(2);
+    expect(f.vm.model.reference).toBe("TRF0042");
   });
 });

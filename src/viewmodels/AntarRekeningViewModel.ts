@@ -13,17 +13,21 @@ import { showLocalNotification } from "../utils/notifications/localNotifications
 import type { ScreenContext } from "../utils/routes/navigator";
 import { CONNECTION_TEXT, describeError, readTokens, type TokenStore } from "./shared";
 import {
-  TransferInFlight,
+  TransferMemory,
+  sameTransfer,
   type SentTransfer,
   type TransferMark,
+  type TransferRecall,
   type TransferTicket,
-} from "./transferInFlight";
+} from "./transferMemory";
 
 /** The transfer, and the notification list that tells whether an unclear transfer was booked. */
 export type AntarRekeningApi = Pick<ApiMain, "transferAntarRekening" | "notifikasi">;
 export type SecureEntries = TokenStore;
 
 const NOTIFICATION_DELAY_MS = 1500;
+/** A reading of the list older than this at the PIN is taken again before sending. */
+export const READING_FRESH_MS = 30_000;
 const MAX_AMOUNT_TEXT = 12;
 const MAX_NOTE = 25;
 
@@ -101,25 +105,41 @@ export function readNotificationList(res: HttpResponse): Notifications[] {
 }
 
 /**
- * The booking of an unclear transfer: the one same-destination, same-amount, non-FAILED notification
- * whose reference the list did not hold before sending. Times are not compared: the bank's clocks and
- * zones, and the phone's, prove nothing. Two such new bookings cannot be told apart, so neither is taken.
+ * The booking of an unclear transfer: the one notification that can be nothing but this transfer. It
+ * leaves the transfer's source account, reaches its destination with its amount and note, did not fail,
+ * and has a reference that the list did not hold before sending. Times are not compared: the bank's
+ * clocks and zones, and the phone's, prove nothing. Nothing is taken when two such bookings are new,
+ * when the customer has a like transfer whose outcome stayed unknown (the bank may book it late), or
+ * when the reading missed a like transfer the app confirmed (a list that lags: a booking new to the
+ * reading may be that one).
  */
 export function findUnclearBooking(
   notifications: readonly Notifications[],
   snapshot: ListSnapshot,
   sent: SentTransfer,
+  recall: TransferRecall,
 ): Notifications | undefined {
+  if (recall.unresolved.some((u) => sameTransfer(u.sent, sent))) return undefined;
+  const lagging = recall.confirmed.some(
+    (c) => sameTransfer(c.sent, sent) && (!c.reference || !snapshot.references.has(c.reference)),
+  );
+  // So a booking the app confirmed is never taken: the reading holds it, or nothing is taken.
+  if (lagging) return undefined;
   const matches = notifications.filter(
     (n) =>
+      n.sourceAccount === sent.sourceAccount &&
       n.destAccount === sent.accountCode &&
       Number(n.amount) === sent.amount &&
+      n.description.trim() === sent.description.trim() &&
       n.status.trim().toUpperCase() !== "FAILED" &&
       n.reference !== "" &&
       !snapshot.references.has(n.reference),
   );
   return new Set(matches.map((n) => n.reference)).size === 1 ? matches[0] : undefined;
 }
+
+/** A reading of the list on its way or done: `snapshot` is set once it came back whole and in time. */
+type Reading = { readonly startedAt: number; readonly done: Promise<void>; snapshot?: ListSnapshot };
 
 export class AntarRekeningViewModel {
   model: AntarRekeningModel;
@@ -130,12 +150,11 @@ export class AntarRekeningViewModel {
   /** The transfer whose success reply the receipt shows. */
   lastTransfer: SentTransfer | undefined = undefined;
 
-  private readonly inFlight: TransferInFlight;
+  private readonly memory: TransferMemory;
   private running: TransferTicket | undefined = undefined;
   private pinCheckRunning = false;
-  /** The list as read while the summary and pad are on screen; absent until a whole reading arrives. */
-  private snapshot: ListSnapshot | undefined = undefined;
-  private snapshotRead = 0;
+  /** The list as read while the summary and pad are on screen. */
+  private reading: Reading | undefined = undefined;
 
   constructor(
     onStateChanged: () => void,
@@ -143,15 +162,15 @@ export class AntarRekeningViewModel {
       apiMain?: AntarRekeningApi;
       helpersAssets?: SecureEntries;
       notifications?: LocalNotificationService;
-      /** The app's one transfer slot. */
-      inFlight?: TransferInFlight;
+      /** The app's memory of each customer's transfers, with their one transfer slot. */
+      memory?: TransferMemory;
     } = {},
   ) {
     this.model = new AntarRekeningModel(services.notifications);
     this.apiMain = services.apiMain ?? ApiMain._instance;
     this.helpersAssets = services.helpersAssets ?? HelpersAssets._instance;
     this.onStateChanged = onStateChanged;
-    this.inFlight = services.inFlight ?? TransferInFlight._instance;
+    this.memory = services.memory ?? TransferMemory._instance;
   }
 
   /** This screen's transfer is on its way, or its outcome is being asked of the bank. */
@@ -185,30 +204,48 @@ export class AntarRekeningViewModel {
     this.model.jumlahUang = parseJumlahUang(this.model.jumlahUangController.text);
     if (this.model.isOverlaySummary) return;
     this.updateIsOverlaySummary1();
-    this.readSnapshot();
+    this.reading = this.readList();
   }
 
   /**
    * GET …/notification while the customer reads the summary and types the PIN; nothing waits for it. A
-   * reading counts only if no transfer ran while it was on its way, since it may or may not hold that
-   * booking. Each new summary reads again, and an unclear transfer spends the reading (a refusal does
-   * not: nothing was booked, so the next PIN may rely on it).
+   * reading counts only if none of the customer's transfers went out while it was on its way, since it
+   * may or may not hold that booking. Each new summary reads again, and an unclear transfer spends the
+   * reading (a refusal does not: nothing was booked, so the next PIN may rely on it).
    */
-  private readSnapshot(): void {
-    this.snapshot = undefined;
-    const seq = ++this.snapshotRead;
-    const mark = this.inFlight.mark();
-    if (!mark) return;
-    void (async () => {
+  private readList(): Reading {
+    const reading: { startedAt: number; done?: Promise<void>; snapshot?: ListSnapshot } = {
+      startedAt: this.memory.now(),
+    };
+    reading.done = (async () => {
       try {
+        const mark = await this.memory.mark();
+        if (!mark) return;
         const [apiKeyToken, token] = await readTokens(this.helpersAssets);
         const list = readNotificationList(await this.apiMain.notifikasi(apiKeyToken, token));
-        if (seq !== this.snapshotRead || !this.inFlight.isQuietSince(mark)) return;
-        this.snapshot = { references: new Set(list.map((n) => n.reference)), mark };
+        if (this.memory.isQuietSince(mark)) {
+          reading.snapshot = { references: new Set(list.map((n) => n.reference)), mark };
+        }
       } catch (error) {
         this.logger.warn("notification list not read before the transfer:", describeError(error));
       }
     })();
+    return reading as Reading;
+  }
+
+  /**
+   * The reading an unclear outcome of `ticket` will be judged against. One started more than 30 s before
+   * the PIN is taken again and waited for (a booking from elsewhere in between would look new); a newer
+   * one counts if it has come back by now.
+   */
+  private async readingAtPin(ticket: TransferTicket): Promise<ListSnapshot | undefined> {
+    let reading = this.reading;
+    if (!reading || this.memory.now() - reading.startedAt > READING_FRESH_MS) {
+      reading = this.reading = this.readList();
+      await reading.done;
+    }
+    const snapshot = reading.snapshot;
+    return snapshot?.mark.customer === ticket.customer ? snapshot : undefined;
   }
 
   /**
@@ -261,11 +298,12 @@ export class AntarRekeningViewModel {
   }
 
   /**
-   * POST …/transaction/transfer/intra. Sent once per confirmation, and one at a time in the whole app:
-   * while a transfer (or the check after an unclear one) runs, from this screen or another, or once a
-   * transfer of this screen has succeeded, further calls send nothing (the pad empties itself 500 ms after
-   * the sixth digit, so a second PIN can arrive while the first is on its way). The reply's effects on the
-   * screen depend on whether `context` is still shown when it arrives.
+   * POST …/transaction/transfer/intra from the main account shown. Sent once per confirmation, and one at
+   * a time for the signed-in customer: while a transfer of theirs (or the check after an unclear one)
+   * runs, from this screen or another, or once a transfer of this screen has succeeded, further calls
+   * send nothing (the pad empties itself 500 ms after the sixth digit, so a second PIN can arrive while
+   * the first is on its way). The reply's effects on the screen depend on whether `context` is still
+   * shown when it arrives, and nothing of it shows once another customer is signed in.
    */
   async transferAntarRekening(
     context: ScreenContext,
@@ -275,18 +313,33 @@ export class AntarRekeningViewModel {
     pin: string,
   ): Promise<void> {
     if (this.model.isOverlayTicket) return;
-    const sent: SentTransfer = { accountCode, amount, description };
-    const ticket = this.inFlight.begin(sent);
+    const sent: SentTransfer = {
+      sourceAccount: this.model.kodeRekeningAnda,
+      accountCode,
+      amount,
+      description,
+    };
+    let ticket: TransferTicket | undefined;
+    try {
+      ticket = await this.memory.begin(sent);
+    } catch (error) {
+      this.logger.error("transferAntarRekening: not started:", describeError(error));
+      showErrorToast(CONNECTION_TEXT);
+      return;
+    }
     if (!ticket) {
       this.logger.info("a transfer is still running: no second request");
       showErrorToast(TRANSFER_RUNNING_TEXT);
       return;
     }
     this.running = ticket;
-    const snapshot = this.snapshot;
     this.rebuildIfShown(context);
     try {
+      const snapshot = await this.readingAtPin(ticket);
+      // Tokens read after the wait: a customer who left meanwhile has their transfer sent by nobody.
       const [apiKeyToken, token] = await readTokens(this.helpersAssets);
+      if (!(await this.isTheirs(ticket))) return;
+      await ticket.sending();
       let body: JsonObject;
       let refusal: { statusCode: number; timestamp: string; message: string } | undefined;
       try {
@@ -310,14 +363,18 @@ export class AntarRekeningViewModel {
         // Lost or unreadable once the request went out: it may have been booked, and sending it again
         // blindly could debit twice.
         this.logger.error("transferAntarRekening: outcome unclear:", describeError(error));
-        this.snapshot = undefined;
+        this.reading = undefined;
         await this.checkUnclearTransfer(context, ticket, snapshot, apiKeyToken, token);
         return;
       }
       if (!refusal) {
-        this.transferSucceeded(context, body, sent);
+        const reference = optionalText(body, "reference");
+        ticket.confirmed(reference ?? "");
+        if (await this.isTheirs(ticket)) this.transferSucceeded(context, body, ticket);
         return;
       }
+      ticket.refused();
+      if (!(await this.isTheirs(ticket))) return;
       this.model.timestamp = refusal.timestamp;
       this.model.message = refusal.message;
       showErrorToast(this.model.message);
@@ -325,7 +382,7 @@ export class AntarRekeningViewModel {
       this.logger.info("status http : " + refusal.statusCode);
     } catch (error) {
       this.logger.error("transferAntarRekening:", describeError(error));
-      showErrorToast(CONNECTION_TEXT);
+      if (await this.isTheirs(ticket)) showErrorToast(CONNECTION_TEXT);
     } finally {
       ticket.release();
       this.running = undefined;
@@ -337,11 +394,22 @@ export class AntarRekeningViewModel {
     if (context.mounted) this.onStateChanged();
   }
 
+  /** The ticket's customer is still the one signed in: only then may its outcome be shown. */
+  private async isTheirs(ticket: TransferTicket): Promise<boolean> {
+    try {
+      if ((await this.memory.currentCustomer()) === ticket.customer) return true;
+    } catch (error) {
+      this.logger.warn("signed-in customer not read:", describeError(error));
+    }
+    this.logger.info("the transfer's customer is no longer signed in: its outcome is not shown");
+    return false;
+  }
+
   /**
-   * Asks the bank (GET …/notification) whether an unclear transfer was booked: a booking with a reference
-   * the list did not hold before sending gives its receipt, as a success would. Anything else (no reading
-   * before sending, no readable list now, no such booking yet, or one that an earlier unknown twin could
-   * have made) leaves the outcome unknown: "not listed" is not "not booked".
+   * Asks the bank (GET …/notification) whether an unclear transfer was booked: the one booking that can
+   * be nothing but this transfer gives its receipt, as a success would. Anything else (no reading before
+   * sending, no readable list now, no such booking yet, one that another transfer could have made)
+   * leaves the outcome unknown: "not listed" is not "not booked".
    */
   private async checkUnclearTransfer(
     context: ScreenContext,
@@ -350,37 +418,39 @@ export class AntarRekeningViewModel {
     apiKeyToken: string,
     token: string,
   ): Promise<void> {
-    const sent = ticket.sent;
     if (!snapshot) {
       this.logger.info("unclear transfer: no reading of the list from before it was sent");
-      this.outcomeUnknown(context, ticket);
+      await this.outcomeUnknown(context, ticket);
       return;
     }
     let booked: Notifications | undefined;
     try {
       const list = readNotificationList(await this.apiMain.notifikasi(apiKeyToken, token));
-      booked = findUnclearBooking(list, snapshot, sent);
+      booked = findUnclearBooking(list, snapshot, ticket.sent, await this.memory.recall(ticket.customer));
     } catch (error) {
       this.logger.error("unclear transfer not checked:", describeError(error));
-      this.outcomeUnknown(context, ticket);
+      await this.outcomeUnknown(context, ticket);
       return;
     }
-    if (!booked || this.inFlight.hasUnresolvedTwin(sent, snapshot.mark)) {
+    if (!booked) {
       this.logger.info("unclear transfer: no booking that proves it");
-      this.outcomeUnknown(context, ticket);
+      await this.outcomeUnknown(context, ticket);
       return;
     }
     this.logger.info("unclear transfer was booked: " + booked.reference);
+    ticket.confirmed(booked.reference);
+    if (!(await this.isTheirs(ticket))) return;
     this.showReceipt(
       context,
       { timestamp: booked.timestamp, message: booked.title, reference: booked.reference },
-      sent,
+      ticket,
     );
   }
 
   /** Nobody knows whether the money moved: no PIN pad that invites a second transfer. */
-  private outcomeUnknown(context: ScreenContext, ticket: TransferTicket): void {
-    this.inFlight.leaveUnresolved(ticket);
+  private async outcomeUnknown(context: ScreenContext, ticket: TransferTicket): Promise<void> {
+    ticket.unknown();
+    if (!(await this.isTheirs(ticket))) return;
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
     if (context.mounted) {
@@ -406,7 +476,7 @@ export class AntarRekeningViewModel {
    * Status 0 means the money has moved: a reply that lacks a text the receipt would show still gives the
    * receipt and the notification, never the connection toast that would invite a second transfer.
    */
-  private transferSucceeded(context: ScreenContext, body: JsonObject, sent: SentTransfer): void {
+  private transferSucceeded(context: ScreenContext, body: JsonObject, ticket: TransferTicket): void {
     const timestamp = optionalText(body, "timestamp");
     const message = optionalText(body, "message");
     const reference = optionalText(body, "reference");
@@ -416,15 +486,16 @@ export class AntarRekeningViewModel {
     this.showReceipt(
       context,
       { timestamp: timestamp ?? "", message: message ?? "", reference: reference ?? "" },
-      sent,
+      ticket,
     );
   }
 
   private showReceipt(
     context: ScreenContext,
     texts: { timestamp: string; message: string; reference: string },
-    sent: SentTransfer,
+    ticket: TransferTicket,
   ): void {
+    const sent = ticket.sent;
     this.model.timestamp = texts.timestamp;
     this.model.message = texts.message;
     this.model.reference = texts.reference;
@@ -433,7 +504,12 @@ export class AntarRekeningViewModel {
     this.model.isOverlayTicket = true;
     this.model.isOverlayPin = false;
     this.model.isOverlaySummary = false;
-    setTimeout(() => void this.showTransferNotification(), NOTIFICATION_DELAY_MS);
+    setTimeout(() => {
+      // The amount is the customer's own: nobody else signed in by then sees it.
+      void this.isTheirs(ticket).then((theirs) => {
+        if (theirs) return this.showTransferNotification();
+      });
+    }, NOTIFICATION_DELAY_MS);
     if (context.mounted) {
       this.onStateChanged();
       return;

@@ -6,23 +6,30 @@ import { FUZZ_RUNS, FUZZ_SEED, toTheEnd } from "./harness";
 import { cleanResponse, mutantOf, responseOf, verdictOf } from "./mutations";
 import { NOTIFICATION_ITEM_RULES, PIN, SIGNED_IN } from "./replies";
 import type { Rules } from "./schema";
-import { confirmOnPad } from "./transferPad";
+import { TransferMemory } from "../../viewmodels/transferMemory";
+import { SOURCE, confirmOnPad } from "./transferPad";
 import { fuzzWorld } from "./world";
 
 /*
- * A Rp 10.000 transfer to 1001000345 whose reply is lost or unreadable, against a bank whose
- * notification list lags, loses its key, is refused, carries older identical transfers and writes its
- * times in any zone, with the phone's clock anywhere and moved while the request runs. Whatever
- * happens: one send, and a receipt only for a booking whose reference is new since the list was read
- * before sending. The pad's six digits keep coming after the outcome, as they would from a pad left
- * open: only the customer's new act ("Kirim" and the summary) may send again.
+ * A Rp 10.000 transfer with the note "kos" to 1001000345 whose reply is lost or unreadable, against a
+ * bank whose notification list lags, loses its key, is refused, carries older identical transfers,
+ * lists like bookings that are not this customer's debit or not with this note, and writes its times in
+ * any zone, with the phone's clock anywhere and moved while the request runs; before it, the app may
+ * have confirmed a transfer of its own that the list shows in time, late or never. Whatever happens:
+ * one send, and a receipt only for a booking that can be nothing but this transfer. The pad's six
+ * digits keep coming after the outcome, as they would from a pad left open: only the customer's new act
+ * ("Kirim" and the summary) may send again.
  */
 
 const DEST = "1001000345";
 const OURS = "TRF0900";
+const EARLIER = "TRF0600";
+const NOTE = "kos";
 const ZONES = ["UTC", "Asia/Jakarta", "America/New_York", "Pacific/Kiritimati", "Asia/Kathmandu"];
 
-type Kind = "twin" | "otherDest" | "otherAmount" | "failedTwin";
+type Kind = "twin" | "otherDest" | "otherAmount" | "failedTwin" | "credit" | "otherSource" | "otherNote";
+/** The app's own earlier success, if any, and where the list shows it. */
+type Earlier = "none" | "listed" | "late" | "never";
 type ListFault = "none" | "absent" | "null" | "transport" | "refused" | "unreadable";
 type Reply = "cut" | "timeout" | "garbled" | "textStatus" | "refusalWithoutMessage" | "success";
 
@@ -47,10 +54,11 @@ function item(kind: Kind | "ours", reference: string, at: string): Record<string
   return {
     timestamp: at,
     date: at,
-    title: "Transfer Berhasil",
-    description: "",
-    sourceAccount: "1001000123",
-    sourceName: "Budi Santoso",
+    title: kind === "credit" ? "Dana Masuk" : "Transfer Berhasil",
+    description: kind === "otherNote" ? "arisan" : NOTE,
+    // Another customer's account credits the destination; the customer's second account sends too.
+    sourceAccount: { credit: "1001000789", otherSource: "1001000124" }[kind as string] ?? SOURCE,
+    sourceName: kind === "credit" ? "Siti Rahmawati" : "Budi Santoso",
     destAccount: kind === "otherDest" ? "1001000567" : DEST,
     destName: "Rudi Hartono",
     amount: kind === "otherAmount" ? "100000.00" : "10000.00",
@@ -73,8 +81,14 @@ const scenario = fc.record({
   before: fc.array(fc.constantFrom<Kind>("twin", "otherDest", "otherAmount", "failedTwin"), {
     maxLength: 3,
   }),
-  // New since the reading before sending, besides the transfer itself: none looks like it.
-  since: fc.array(fc.constantFrom<Kind>("otherDest", "otherAmount", "failedTwin"), { maxLength: 2 }),
+  // New since the reading before sending, besides the transfer itself: none can be it.
+  since: fc.array(
+    fc.constantFrom<Kind>("otherDest", "otherAmount", "failedTwin", "credit", "otherSource", "otherNote"),
+    { maxLength: 3 },
+  ),
+  earlier: fc.constantFrom<Earlier>("none", "listed", "late", "never"),
+  // The earlier one is the same transfer again, or another amount.
+  earlierLike: fc.boolean(),
   booked: fc.boolean(),
   reply: fc.constantFrom<Reply>(
     "cut",
@@ -107,13 +121,28 @@ type Scenario = typeof scenario extends fc.Arbitrary<infer T> ? T : never;
 
 type Run = { sends: number; reference: string | null; unknown: boolean; padOrSummary: boolean };
 
-/** The transfer from its PIN pad, then `morePins` further PINs; what the customer saw and what was sent. */
+/**
+ * The transfer from its PIN pad, then `morePins` further PINs; what the customer saw and what was sent.
+ * `earlier`, when given, is a success of the app's own on the same memory before it.
+ */
 async function run(
   reply: () => Promise<HttpResponse>,
   lists: Array<() => Promise<HttpResponse>>,
   morePins: number,
+  earlier?: { amount: string; list: () => Promise<HttpResponse> },
 ): Promise<Run> {
   const w = fuzzWorld(SIGNED_IN);
+  const memory = new TransferMemory(w.helpersAssets);
+  if (earlier) {
+    const success = `{"status":0,"timestamp":"t","message":"Transfer berhasil","reference":"${EARLIER}"}`;
+    const first: AntarRekeningApi = {
+      transferAntarRekening: async () => cleanResponse(success),
+      notifikasi: earlier.list,
+    };
+    const vm = await confirmOnPad(w, first, DEST, { memory, amount: earlier.amount, note: NOTE });
+    await toTheEnd();
+    if (vm.model.reference !== EARLIER) throw new Error("the earlier transfer did not go through");
+  }
   let sends = 0;
   const queue = [...lists];
   const apiMain: AntarRekeningApi = {
@@ -123,7 +152,7 @@ async function run(
     },
     notifikasi: () => (queue.length > 1 ? queue.shift()! : queue[0])(),
   };
-  const vm = await confirmOnPad(w, apiMain, DEST);
+  const vm = await confirmOnPad(w, apiMain, DEST, { memory, note: NOTE });
   await toTheEnd();
   for (let i = 0; i < morePins; i++) vm.kirimPin(w.context, DEST, PIN);
   await toTheEnd();
@@ -143,11 +172,18 @@ async function play(s: Scenario): Promise<Run> {
   const older = s.before.map((k, i) => item(k, `TRF01${i}0`, at(i, -60_000 * (i + 1))));
   const newer = s.since.map((k, i) => item(k, `TRF05${i}0`, at(4 + i, 1000 * i)));
   const ours = s.booked && !s.lagging ? [item("ours", OURS, at(6, 500))] : [];
+  const earlierItem = item(s.earlierLike ? "ours" : "otherAmount", EARLIER, at(3, -30_000));
+  const listedBefore = s.earlier === "listed" ? [earlierItem] : [];
+  const listedAfter = s.earlier === "listed" || s.earlier === "late" ? [earlierItem] : [];
   const before = s.snapshot === "pending" ? () => new Promise<HttpResponse>(() => {}) : undefined;
   const lists = [
-    before ?? listReply(older, s.snapshot as ListFault, at(7, -1000)),
-    listReply([...older, ...newer, ...ours], s.check, at(7, 2000)),
+    before ?? listReply([...older, ...listedBefore], s.snapshot as ListFault, at(7, -1000)),
+    listReply([...older, ...listedAfter, ...newer, ...ours], s.check, at(7, 2000)),
   ];
+  const earlier =
+    s.earlier === "none"
+      ? undefined
+      : { amount: s.earlierLike ? "10.000" : "100.000", list: listReply(older, "none", at(7, -40_000)) };
   vi.setSystemTime(s.phone);
   const reply = async (): Promise<HttpResponse> => {
     // The phone's clock is moved while the request runs.
@@ -164,7 +200,7 @@ async function play(s: Scenario): Promise<Run> {
     if (s.reply === "timeout") throw new Error("no answer within 60 s");
     return cleanResponse(text);
   };
-  return run(reply, lists, s.morePins);
+  return run(reply, lists, s.morePins, earlier);
 }
 
 const TZ = process.env.TZ;
@@ -177,7 +213,7 @@ afterEach(() => {
 });
 
 describe("a transfer whose outcome is unclear", () => {
-  it("is sent once and claimed only on a new reference, whatever the bank's list, clocks and zones", async () => {
+  it("is sent once and claimed only for a booking that can be nothing but it, whatever the list, clocks and zones", async () => {
     await fc.assert(
       fc.asyncProperty(
         // A success reply says the bank booked it.
@@ -193,8 +229,10 @@ describe("a transfer whose outcome is unclear", () => {
             expect(r.reference).toBe(OURS);
             return;
           }
-          // The bank's list proves the booking: the receipt, whatever the clocks and zones.
-          const proved = s.booked && !s.lagging && s.snapshot === "none" && s.check === "none";
+          // The bank's list proves the booking: the receipt, whatever the clocks and zones. A like
+          // transfer the app confirmed but the reading before sending missed makes any new one doubtful.
+          const doubtful = s.earlier !== "none" && s.earlier !== "listed" && s.earlierLike;
+          const proved = s.booked && !s.lagging && s.snapshot === "none" && s.check === "none" && !doubtful;
           expect(r.reference).toBe(proved ? OURS : null);
           if (!proved) expect([r.unknown, r.padOrSummary]).toEqual([true, false]);
         },
