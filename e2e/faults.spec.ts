@@ -11,7 +11,7 @@ import {
   type Sandbox,
 } from "./fixtures";
 import { watchHealth } from "./pageHealth";
-import { SHELL, openLogin, signIn } from "./signIn";
+import { SHELL, openLogin, signIn, signInAgain } from "./signIn";
 import { kirimAndRead } from "./transferSteps";
 
 /*
@@ -130,14 +130,6 @@ async function fillLogin(page: Page, userName = "budi", password = "Varesa123"):
   await expect(login(page)).toBeVisible({ timeout: 15_000 });
   await login(page).getByLabel("Nama Pengguna", { exact: true }).fill(userName);
   await login(page).getByLabel("Kata Sandi", { exact: true }).fill(password);
-}
-
-/** Back on the login screen with the user remembered: the password signs in again. */
-async function signInAgain(page: Page, password = "Varesa123"): Promise<void> {
-  await expect(login(page)).toBeVisible({ timeout: 15_000 });
-  await login(page).getByLabel("Kata Sandi", { exact: true }).fill(password);
-  await pressLogin(page);
-  await expect(shell(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /** A pull once the last one has finished refreshing: one during it is taken for the same one. */
@@ -368,7 +360,7 @@ test.describe("every request, every fault", () => {
           await expect(login(p)).toBeVisible();
         },
         retry: async (p) => {
-          await signInAgain(p);
+          await signInAgain(p, "Varesa123");
           await homeShown(p);
         },
       },
@@ -419,7 +411,7 @@ test.describe("every request, every fault", () => {
           expect(await requestsTo(sandbox, "GET", `${P}/notification/`)).toBeGreaterThan(notificationLoads);
         },
         retry: async (p) => {
-          await signInAgain(p);
+          await signInAgain(p, "Varesa123");
           await badgeLoaded(p);
           await shell(p).getByRole("tab", { name: "Notifikasi" }).click();
           await expect(shell(p).getByText("Transfer Berhasil").first()).toBeVisible();
@@ -773,7 +765,7 @@ test.describe("every request, every fault", () => {
           await expect(login(p)).toBeVisible();
         },
         retry: async (p) => {
-          await signInAgain(p);
+          await signInAgain(p, "Varesa123");
           await toProfile(p);
         },
       },

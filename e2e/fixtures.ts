@@ -6,7 +6,8 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { routes } from "../src/utils/routes/routes";
 import { E2E_OUTPUT, SANDBOX_BASE_PORT, SANDBOX_STATIC } from "./env";
 
-export type FailMode = "transport" | "cut" | "non-json" | "wrong-type" | "patch" | "omit" | "lag" | "delay";
+export type FailMode =
+  "transport" | "cut" | "non-json" | "wrong-type" | "patch" | "omit" | "lag" | "delay" | "late";
 
 export type FailRule = {
   path: string;

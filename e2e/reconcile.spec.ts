@@ -2,7 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import { routes } from "../src/utils/routes/routes";
 import { expect, onRoute, pressBack, screenshots, test, type FailRule, type Sandbox } from "./fixtures";
 import { watchHealth } from "./pageHealth";
-import { SHELL, signIn } from "./signIn";
+import { SHELL, openLogin, signIn, signInAgain } from "./signIn";
+import { otherPhone } from "./otherPhone";
 import { kirimAndRead } from "./transferSteps";
 
 const shoot = screenshots("shots/reconcile");
@@ -14,15 +15,22 @@ const NOTIFICATION_PATH = "/api/mobile/personal/notification/";
 const SOURCE = "1001000123";
 const DEWI = "1001000234";
 const SEED_BALANCE = 15_750_000;
+const DEWI_SEED_BALANCE = 8_900_000;
+const BUDI_PIN = "123456";
+const SITI_PIN = "654321";
 
 type BankState = { savings: Array<{ code: string; balance: number }> };
 
+async function balance(sandbox: Sandbox, code: string): Promise<number> {
+  const state = (await sandbox.state()) as BankState;
+  const saving = state.savings.find((s) => s.code === code);
+  if (!saving) throw new Error(`no saving ${code}`);
+  return saving.balance;
+}
+
 /** Rp 10.000 transfers the bank has booked from Budi's main account since the seed. */
 async function bookings(sandbox: Sandbox): Promise<number> {
-  const state = (await sandbox.state()) as BankState;
-  const saving = state.savings.find((s) => s.code === SOURCE);
-  if (!saving) throw new Error(`no saving ${SOURCE}`);
-  return (SEED_BALANCE - saving.balance) / 10_000;
+  return (SEED_BALANCE - (await balance(sandbox, SOURCE))) / 10_000;
 }
 
 async function transfersSent(sandbox: Sandbox): Promise<number> {
@@ -38,19 +46,26 @@ async function atForm(page: Page): Promise<Locator> {
   return openForm(page);
 }
 
-/** Home or the services menu → the transfer screen, Dewi Lestari chosen and Rp 10.000 typed. */
-async function openForm(page: Page): Promise<Locator> {
+/**
+ * Home or the services menu → the transfer screen, a saved destination (Dewi Lestari unless said) chosen
+ * and Rp 10.000 typed, with `note` if given; `source` is the main account the screen shows.
+ */
+async function openForm(
+  page: Page,
+  { name = "Dewi Lestari", code = DEWI, note = "", source = SOURCE } = {},
+): Promise<Locator> {
   const menu = page.locator(onRoute(routes.layanan));
   if (!(await menu.isVisible())) {
     await page.locator(SHELL).getByRole("button", { name: "Selengkapnya", exact: true }).click();
   }
   await menu.getByRole("button", { name: "Antar Rekening" }).click();
   const transfer = page.locator(TRANSFER);
-  await expect(transfer.getByText(SOURCE)).toBeVisible();
+  await expect(transfer.getByText(source)).toBeVisible();
   await transfer.getByText("Ke Rekening").click();
-  await page.locator(onRoute(routes.daftarRekening)).getByText("Dewi Lestari", { exact: true }).click();
-  await expect(transfer.getByText(DEWI)).toBeVisible();
+  await page.locator(onRoute(routes.daftarRekening)).getByText(name, { exact: true }).click();
+  await expect(transfer.getByText(code)).toBeVisible();
   await transfer.getByLabel("Jumlah Uang (min: Rp 10.000)").pressSequentially("10000");
+  if (note) await transfer.getByLabel("Catatan (optional)").fill(note);
   return transfer;
 }
 
@@ -68,7 +83,7 @@ async function openPad(page: Page, transfer: Locator, listRead = true): Promise<
   return pad;
 }
 
-async function enterPin(pad: Locator, pin = "123456"): Promise<void> {
+async function enterPin(pad: Locator, pin = BUDI_PIN): Promise<void> {
   // A pad busy with its last swing takes no digit: wait until it is ready again.
   await expect(filledBoxes(pad)).toHaveCount(0);
   await expect(pad.getByRole("button", { name: "1", exact: true })).toBeEnabled();
@@ -232,4 +247,177 @@ test("a transfer left while it runs reports its outcome in a toast", async ({ pa
   await shoot(page, "left-while-running");
   expect(await bookings(sandbox)).toBe(1);
   await health.expectHealthy();
+});
+
+test.describe("a receipt only for the customer's own transfer", () => {
+  test("an earlier success that a lagging list still misses is never the receipt of the next one", async ({
+    page,
+    sandbox,
+  }) => {
+    const health = watchHealth(page);
+    const transfer = await atForm(page);
+    await enterPin(await openPad(page, transfer));
+    const ticket = transfer.getByTestId("overlay-ticket");
+    await expect(ticket.getByText("Transaksi Berhasil")).toBeVisible();
+    const first = (await ticket.getByText(/^TRF/).textContent())!;
+    await ticket.getByRole("button", { name: "Beranda" }).click();
+
+    // The same transfer again: the list read at "Kirim" does not show the first yet, and the bank
+    // answers the second with a page of its proxy, booking nothing.
+    const again = await openForm(page);
+    await sandbox.fail({ path: NOTIFICATION_PATH, mode: "lag" });
+    const pad = await openPad(page, again);
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "non-json" });
+    await enterPin(pad);
+    await expectUnknown(page);
+    await expect(page.getByText(first)).toHaveCount(0);
+    expect(await transfersSent(sandbox)).toBe(2);
+    expect(await bookings(sandbox)).toBe(1);
+    await health.expectHealthy();
+  });
+
+  test("a credit from another customer to the customer's own account is not the transfer's booking", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    const health = watchHealth(page);
+    // Budi's own second account is a saved destination; Siti has a PIN of her own.
+    await (await otherPhone(request, "budi", "Varesa123")).saveDestination("1001000124", "Budi Santoso");
+    const siti = await otherPhone(request, "siti", "Rahasia123");
+    await siti.createPin(SITI_PIN);
+
+    await signIn(page, "budi", "Varesa123");
+    const transfer = await openForm(page, { name: "Budi Santoso", code: "1001000124" });
+    const pad = await openPad(page, transfer);
+    // Meanwhile Siti sends the same amount to that account ("Dana Masuk" on Budi's list).
+    await siti.transfer("1001000124", 10_000, "", SITI_PIN);
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "non-json" });
+    await enterPin(pad);
+    await expectUnknown(page);
+    expect(await bookings(sandbox)).toBe(0);
+    await health.expectHealthy();
+  });
+
+  test("a like transfer with another note from the customer's second phone is not the receipt", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    const health = watchHealth(page);
+    await signIn(page, "budi", "Varesa123");
+    const transfer = await openForm(page, { note: "kos" });
+    const pad = await openPad(page, transfer);
+    await (await otherPhone(request, "budi", "Varesa123")).transfer(DEWI, 10_000, "arisan", BUDI_PIN);
+    // This phone's transfer never reaches the bank.
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "transport" });
+    await enterPin(pad);
+    await expectUnknown(page);
+    // The second phone's transfer alone.
+    expect(await bookings(sandbox)).toBe(1);
+    await health.expectHealthy();
+  });
+});
+
+/** Every toast the page has shown, in order, from its start. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = t.textContent ?? "";
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+const isTransferPost = (r: { method(): string; url(): string }): boolean =>
+  r.method() === "POST" && new URL(r.url()).pathname === TRANSFER_PATH;
+
+test.describe("one customer's transfer is nobody else's", () => {
+  test("a held transfer neither holds back nor shows itself to the next customer on the phone", async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    test.setTimeout(150_000);
+    const health = watchHealth(page);
+    const toasts = await recordToasts(page);
+    await (await otherPhone(request, "siti", "Rahasia123")).createPin(SITI_PIN);
+
+    const pad = await openPad(page, await atForm(page));
+    // The bank books it at once and answers 40 s later, when Budi has long left.
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "late", delayMs: 40_000 });
+    const budiSent = page.waitForRequest(isTransferPost);
+    await enterPin(pad);
+    const budiRequest = await budiSent;
+    await expect(pad.getByTestId("pin-progress")).toBeVisible();
+
+    // Budi leaves: back to the login screen, "Ganti Akun"; Siti signs in and transfers.
+    const login = page.locator(onRoute(routes.login));
+    await pressBack(page);
+    await expect(page.locator(onRoute(routes.layanan))).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator(SHELL)).toBeVisible();
+    // The login screen's texts come once it holds its API key, which "Ganti Akun" needs.
+    const keyed = page.waitForResponse((r) => r.url().endsWith("/resource/information/customer-care"));
+    await pressBack(page);
+    await expect(page.getByTestId("toast")).toBeVisible();
+    await pressBack(page);
+    await keyed;
+    await login.getByRole("button", { name: "Ganti Akun" }).click();
+    const userName = login.getByLabel("Nama Pengguna", { exact: true });
+    await expect(userName).toHaveValue("");
+    await userName.fill("siti");
+    await login.getByLabel("Kata Sandi", { exact: true }).fill("Rahasia123");
+    await login.getByRole("button", { name: "Login", exact: true }).click();
+    const transfer = await openForm(page, { name: "Budi Santoso", code: SOURCE, source: "1001000789" });
+    await enterPin(await openPad(page, transfer), SITI_PIN);
+    await expect(transfer.getByTestId("overlay-ticket").getByText("Transaksi Berhasil")).toBeVisible();
+    await shoot(page, "second-customer-receipt");
+
+    // Budi's transfer is booked and answered while Siti is signed in: she sees nothing of it.
+    await (await budiRequest.response())?.finished();
+    await transfer.getByTestId("overlay-ticket").getByRole("button", { name: "Beranda" }).click();
+    await expect(page.locator(SHELL).getByText("1001000789")).toBeVisible();
+    // Budi's to Dewi and Siti's to Budi, each once.
+    expect(await balance(sandbox, DEWI)).toBe(DEWI_SEED_BALANCE + 10_000);
+    expect(await bookings(sandbox)).toBe(0);
+    expect(await transfersSent(sandbox)).toBe(2);
+    const shown = await toasts();
+    expect(shown).not.toContain(RUNNING);
+    expect(shown.filter((t) => t.includes(DEWI) || t.includes("belum diketahui"))).toEqual([]);
+    await health.expectHealthy();
+  });
+
+  test("a reload while a transfer is held: booked late, it is no proof for the next one", async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    const pad = await openPad(page, await atForm(page));
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "delay", delayMs: 3000 });
+    const sent = page.waitForRequest(isTransferPost);
+    await enterPin(pad);
+    await sent;
+    await page.reload();
+    // The bank books the first transfer after the app has gone.
+    await expect.poll(() => bookings(sandbox), { timeout: 20_000 }).toBe(1);
+
+    await openLogin(page);
+    await signInAgain(page, "Varesa123");
+    const transfer = await openForm(page);
+    // The list read at "Kirim" does not show the late booking yet; the second transfer is lost.
+    await sandbox.fail({ path: NOTIFICATION_PATH, mode: "lag" });
+    const again = await openPad(page, transfer);
+    await sandbox.fail({ path: TRANSFER_PATH, mode: "transport" });
+    await enterPin(again);
+    await expectUnknown(page);
+    await shoot(page, "unknown-after-reload");
+    expect(await transfersSent(sandbox)).toBe(2);
+    expect(await bookings(sandbox)).toBe(1);
+  });
 });

@@ -24,3 +24,14 @@ export async function signIn(page: Page, userName: string, password: string): Pr
   await button.click();
   await expect(page.locator(SHELL)).toBeAttached({ timeout: 15_000 });
 }
+
+/** Back on the login screen with the user remembered: the password signs in again. */
+export async function signInAgain(page: Page, password: string): Promise<void> {
+  const login = page.locator(onRoute(routes.login));
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByLabel("Kata Sandi", { exact: true }).fill(password);
+  const button = login.getByRole("button", { name: "Login", exact: true });
+  await expect(button).toBeEnabled();
+  await button.click();
+  await expect(page.locator(SHELL)).toBeVisible({ timeout: 15_000 });
+}

@@ -13,6 +13,7 @@ export const FAILURE_MODES = [
   "omit",
   "lag",
   "delay",
+  "late",
 ] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
@@ -71,7 +72,7 @@ export function parseFailureRule(value: unknown): FailureRule | string {
   }
   const delay = delayMs === undefined ? 0 : Number(delayMs);
   if (!Number.isFinite(delay) || delay < 0) return '"delayMs" must be a number of milliseconds';
-  if (mode === "delay" && delayMs === undefined) return '"delay" needs "delayMs"';
+  if ((mode === "delay" || mode === "late") && delayMs === undefined) return `"${mode}" needs "delayMs"`;
   if (patch !== undefined && !isJsonObject(patch)) return '"patch" must be a JSON object';
   if (mode === "patch" && patch === undefined) return '"patch" mode needs "patch"';
   if (omit !== undefined && !(Array.isArray(omit) && omit.every((k) => typeof k === "string"))) {

@@ -371,14 +371,22 @@ describe("control surface", () => {
     expect((await p.call("GET", main)).body.status).toBe(0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
 
+    // "late" books the transfer at once and answers afterwards.
+    await control(app, "fail", { path: `${M}/transaction`, mode: "late", delayMs: 150 });
+    const answered = p.transfer("1001000234", "10000");
+    await expect
+      .poll(async () => (await p.state()).savings.find((s) => s.code === "1001000123")!.balance)
+      .toBe(15_740_000);
+    expect((await answered).body.status).toBe(0);
+
     await control(app, "fail", { path: `${M}/transaction`, mode: "transport" });
     await expect(p.transfer("1001000234", "150000")).rejects.toThrow();
-    expect((await p.state()).savings.find((s) => s.code === "1001000123")!.balance).toBe(15_750_000);
+    expect((await p.state()).savings.find((s) => s.code === "1001000123")!.balance).toBe(15_740_000);
 
     // "cut" books the transfer first and only then loses the answer.
     await control(app, "fail", { path: `${M}/transaction`, mode: "cut" });
     await expect(p.transfer("1001000234", "150000")).rejects.toThrow();
-    expect((await p.state()).savings.find((s) => s.code === "1001000123")!.balance).toBe(15_600_000);
+    expect((await p.state()).savings.find((s) => s.code === "1001000123")!.balance).toBe(15_590_000);
 
     const log = (await (await app.request("/__sandbox/requests")).json()) as Array<{
       method: string;
@@ -386,8 +394,8 @@ describe("control surface", () => {
       body: string;
     }>;
     const transfers = log.filter((r) => r.path.endsWith("/transfer/intra"));
-    expect(transfers).toHaveLength(2);
-    expect(JSON.parse(transfers[0].body)).toMatchObject({ amount: 150000, accountCode: "1001000234" });
+    expect(transfers).toHaveLength(3);
+    expect(JSON.parse(transfers[1].body)).toMatchObject({ amount: 150000, accountCode: "1001000234" });
 
     await control(app, "reset", {});
     expect(await (await app.request("/__sandbox/requests")).json()).toEqual([]);

@@ -143,6 +143,8 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     if (failure?.mode === "delay") await sleep(failure.delayMs);
 
     const { reply } = api.handle({ method, path, header: (name) => c.req.header(name), bodyText });
+    // The bank has acted at once; its answer is slow to come back.
+    if (failure?.mode === "late") await sleep(failure.delayMs);
     // The bank has acted on the request; only its answer is lost on the way back.
     if (failure?.mode === "cut") return cutOff();
     let answer: JsonObject = reply;
