@@ -185,7 +185,7 @@ test.describe("registration for mobile access", () => {
     await expect(checkButton(page)).toHaveCount(0);
   });
 
-  test("an expired registration deletes the token; the form comes back when the screen opens again", async ({
+  test("an expired registration deletes the token; the form comes back at once, and when the screen opens again", async ({
     page,
     sandbox,
   }) => {
@@ -193,9 +193,9 @@ test.describe("registration for mobile access", () => {
     await sandbox.registration({ userName: REGISTRANT.userName }, { expired: true });
     await checkButton(page).click();
     await expect(toast(page)).toHaveText(EXPIRED);
-    // The card stays until the screen is opened again.
-    await expect(checkButton(page)).toBeVisible();
-    await expect(daftarAkun(page).getByText(WAITING)).toBeVisible();
+    await expect(daftarAkun(page).getByRole("button", { name: "Simpan" })).toBeVisible();
+    await expect(checkButton(page)).toHaveCount(0);
+    await expect(daftarAkun(page).getByText(WAITING)).toHaveCount(0);
 
     await pressBack(page);
     await expect(loginPage(page)).toBeVisible();
@@ -239,7 +239,8 @@ test.describe("registration for mobile access", () => {
     await expect(checkButton(page)).toBeVisible();
     await checkButton(page).click();
     await expect(toast(page)).toHaveText(EXPIRED);
-    await expect(checkButton(page)).toBeVisible();
+    await expect(daftarAkun(page).getByRole("button", { name: "Simpan" })).toBeVisible();
+    await expect(checkButton(page)).toHaveCount(0);
     await formComesBack(page);
   });
 
@@ -257,9 +258,13 @@ test.describe("registration for mobile access", () => {
     await expect(checkButton(page)).toBeVisible();
     await checkButton(page).click();
     await expect(toast(page)).toHaveText(NOT_FOUND);
-    await expect(checkButton(page)).toBeVisible();
-    await shoot(page, "status-card-not-found");
-    await formComesBack(page);
+    // The form is back at once, with the toast saying why; nothing is left to check.
+    await expect(daftarAkun(page).getByRole("button", { name: "Simpan" })).toBeVisible();
+    await expect(checkButton(page)).toHaveCount(0);
+    await shoot(page, "form-after-not-found");
+    const checks = (await registerRequests(sandbox, "GET")).map((r) => r.path);
+    expect(checks.length).toBeGreaterThan(0);
+    expect(checks.filter((p) => p === `${REGISTER_PATH}/`)).toEqual([]);
 
     // The bank had set the password: registering again says so, and the password signs in.
     await fillForm(page);

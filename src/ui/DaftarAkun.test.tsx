@@ -4,8 +4,9 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiMain } from "../api/ApiMain";
-import { overridePlatform } from "../platform";
-import { K, loadRegistrationConfig } from "../test/registrationFakes";
+import { overridePlatform, type HttpRequest } from "../platform";
+import { envelope, K, loadRegistrationConfig, reply } from "../test/registrationFakes";
+import { shownToasts } from "../test/toasts";
 import { openScreen } from "../test/registrationScreens";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
 import { routes } from "../utils/routes/routes";
@@ -89,5 +90,47 @@ describe("the registration form", () => {
       screen.getByText("Pendaftaran sedang diproses. Hubungi petugas CS di cabang terdekat."),
     ).toBeVisible();
     expect(screen.queryByRole("button", { name: "Simpan" })).toBeNull();
+  });
+});
+
+describe("the status card's check", () => {
+  const NOT_FOUND = "Data pendaftaran tidak ditemukan, silahkan daftar kembali";
+  let sent: HttpRequest[];
+  beforeEach(() => {
+    sent = [];
+    stored.set(K.registrasi, "REG-1");
+    overridePlatform({
+      http: {
+        send: async (request) => {
+          sent.push(request);
+          return reply(envelope(2, NOT_FOUND));
+        },
+      },
+    });
+  });
+
+  const openCard = async (): Promise<HTMLElement> => {
+    await openScreen(routes.daftarAkun, () => <DaftarAkun />);
+    return screen.findByRole("button", { name: "Check registrasi" }, { timeout: 3000 });
+  };
+  const registerPaths = (): string[] =>
+    sent.map((r) => `${r.method} ${r.url.slice(r.url.indexOf("/user/register"))}`);
+
+  it("shows the form as soon as the bank knows no registration under the token", async () => {
+    await userEvent.click(await openCard());
+    // Sooner than the card's 1500 ms skeleton: no wait for it.
+    expect(await screen.findByRole("button", { name: "Simpan" }, { timeout: 1000 })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Check registrasi" })).toBeNull();
+    expect(shownToasts().map((t) => t.text)).toEqual([NOT_FOUND]);
+    expect(stored.has(K.registrasi)).toBe(false);
+    expect(registerPaths()).toEqual(["GET /user/register/REG-1"]);
+  });
+
+  it("sends no request with an empty token: a token deleted while the card is shown brings the form", async () => {
+    const button = await openCard();
+    stored.delete(K.registrasi);
+    await userEvent.click(button);
+    expect(await screen.findByRole("button", { name: "Simpan" }, { timeout: 1000 })).toBeVisible();
+    expect(sent).toEqual([]);
   });
 });

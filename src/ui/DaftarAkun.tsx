@@ -186,7 +186,7 @@ export function DaftarAkun(): ReactNode {
       </Box>
     );
   } else {
-    body = <DaftarAkunCheckRegistrasi />;
+    body = <DaftarAkunCheckRegistrasi onRegistrasiGone={() => vm.registrasiGone()} />;
   }
 
   return (

@@ -19,11 +19,16 @@ import { appFont } from "../utils/theme/text";
 const LOGO_SIZE = 600 / 4;
 
 /** The status card of a pending registration: where it stands, the one-time code, and the next check. */
-export function DaftarAkunCheckRegistrasi(): ReactNode {
+export function DaftarAkunCheckRegistrasi({
+  onRegistrasiGone,
+}: {
+  /** The stored registration is gone: the registration screen shows its form in place of this card. */
+  onRegistrasiGone: () => void;
+}): ReactNode {
   const context = useScreenContext();
   const { metrics, rebuild } = useScreenBuild();
   const _daftarAkunCheckRegistrasiViewModel = useViewModel(
-    () => new DaftarAkunCheckRegistrasiViewModel(rebuild),
+    () => new DaftarAkunCheckRegistrasiViewModel(rebuild, { onRegistrasiGone }),
   );
   const vm = _daftarAkunCheckRegistrasiViewModel;
   const model = vm.model;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import "@testing-library/jest-dom/vitest";
-import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { shownToasts } from "../test/toasts";
@@ -26,6 +26,8 @@ vi.mock("./templates/cards/CardCarousel", () => ({
 
 const FLAGS = HOME_KEYS.notifikasiSecretKey;
 const HAS_PIN = HOME_KEYS.loginHasPin;
+// The profile tab's line for the signed-in user, drawn only once the user's data has been read.
+const PROFILE_SHOWN = "Terdaftar: 15-03-2019";
 
 beforeEach(() => {
   resetApi();
@@ -59,6 +61,9 @@ describe("the start tab", () => {
     // The accounts page has tabs of its own: the shell's and the page's are both marked.
     expect(screen.getByRole("tab", { name: "Rekening" })).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("tab", { name: "Pembiayaan" })).toHaveAttribute("aria-selected", "true");
+    const financing = screen.getByRole("tabpanel", { name: "Pembiayaan" });
+    // After the page's fixed loading wait of 1500 ms.
+    expect(await within(financing).findByText(": Rp 1.000,50", {}, { timeout: 4000 })).toBeVisible();
   });
 });
 
@@ -73,6 +78,7 @@ describe("switching tabs", () => {
 
     await userEvent.click(screen.getByRole("tab", { name: "Profile" }));
     expect(screen.getByRole("heading", { name: "Profile" })).toBeInTheDocument();
+    expect(await screen.findByText(PROFILE_SHOWN)).toBeVisible();
     expect(screen.queryByText("Rekening Utama")).toBeNull();
     await userEvent.click(screen.getByRole("tab", { name: "Beranda" }));
     await screen.findByText("Rekening Utama");
@@ -83,6 +89,7 @@ describe("switching tabs", () => {
     await openShell({ value: "beranda", rekening: "0" });
     await userEvent.click(await screen.findByText("Assalamualaikum"));
     expect(selectedTab()).toBe("Profile");
+    expect(await screen.findByText(PROFILE_SHOWN)).toBeVisible();
   });
 });
 
@@ -95,6 +102,7 @@ describe("the create-PIN prompt", () => {
     await userEvent.click(screen.getByRole("button", { name: "Ya" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(selectedTab()).toBe("Profile");
+    expect(await screen.findByText(PROFILE_SHOWN)).toBeVisible();
   });
 
   it("'Buat nanti' closes it and keeps the tab", async () => {

@@ -22,12 +22,14 @@ import { CONNECTION_TEXT } from "./shared";
 
 loadRegistrationConfig();
 
-function setUp() {
-  const store = fakeStore({ [K.api]: "KEY", [K.registrasi]: "REG-1" });
+function setUp(stored: Record<string, string> = { [K.api]: "KEY", [K.registrasi]: "REG-1" }) {
+  const store = fakeStore(stored);
   const getRegistrasi = vi.fn<(key: string, token: string) => Promise<HttpResponse>>();
+  const onRegistrasiGone = vi.fn();
   const vm = new DaftarAkunCheckRegistrasiViewModel(vi.fn(), {
     apiMain: { getRegistrasi },
     helpersAssets: store,
+    onRegistrasiGone,
   });
   const screen = fakeContext();
   /** One press of "Check registrasi" answered with `answer`, up to the card's return. */
@@ -37,7 +39,7 @@ function setUp() {
     await vi.advanceTimersByTimeAsync(1500);
     await done;
   };
-  return { vm, store, getRegistrasi, screen, check };
+  return { vm, store, getRegistrasi, onRegistrasiGone, screen, check };
 }
 
 const toasts = recordToastTextsEachTest({ fakeTimers: true });
@@ -101,12 +103,30 @@ describe("the answer of GET …/user/register/{token}", () => {
       REGISTRASI_EXPIRED_TEXT,
     ],
     ["unknown to the bank", 2, NOT_FOUND, NOT_FOUND],
-  ])("deletes the stored token of a registration %s and says so", async (_case, status, message, shown) => {
-    const { vm, store, screen, check } = setUp();
-    await check(async () => reply(envelope(status, message)));
-    expect(store.data.has(K.registrasi)).toBe(false);
-    expect(toasts.texts).toEqual([shown]);
-    expect(screen.pushes).toEqual([]);
+  ])(
+    "deletes the stored token of a registration %s, says so and hands back to the form at once",
+    async (_case, status, message, shown) => {
+      const { vm, store, getRegistrasi, onRegistrasiGone, screen } = setUp();
+      getRegistrasi.mockImplementationOnce(async () => reply(envelope(status, message)));
+      await vm.getRegistrasi(screen.context);
+      expect(store.data.has(K.registrasi)).toBe(false);
+      expect(toasts.texts).toEqual([shown]);
+      expect(onRegistrasiGone).toHaveBeenCalledTimes(1);
+      expect(screen.pushes).toEqual([]);
+      // No skeleton to wait for: the card is done.
+      expect(vm.model.isLoading).toBe(false);
+    },
+  );
+
+  it.each<[string, Record<string, string>]>([
+    ["no stored token", { [K.api]: "KEY" }],
+    ["an empty stored token", { [K.api]: "KEY", [K.registrasi]: "" }],
+  ])("sends nothing with %s and hands back to the form", async (_case, stored) => {
+    const { vm, getRegistrasi, onRegistrasiGone, screen } = setUp(stored);
+    await vm.getRegistrasi(screen.context);
+    expect(getRegistrasi).not.toHaveBeenCalled();
+    expect(onRegistrasiGone).toHaveBeenCalledTimes(1);
+    expect(toasts.texts).toEqual([]);
     expect(vm.model.isLoading).toBe(false);
   });
 
@@ -114,10 +134,11 @@ describe("the answer of GET …/user/register/{token}", () => {
     [6, "Pendaftaran belum disetujui petugas, silahkan hubungi Customer Service"],
     [9, "Kunci API tidak valid, silahkan buka ulang aplikasi"],
   ])("shows any other refusal's message (status %s) and keeps the token", async (status, message) => {
-    const { store, check } = setUp();
+    const { store, onRegistrasiGone, check } = setUp();
     await check(async () => reply(envelope(status, message)));
     expect(toasts.texts).toEqual([message]);
     expect(store.data.get(K.registrasi)).toBe("REG-1");
+    expect(onRegistrasiGone).not.toHaveBeenCalled();
   });
 
   it("keeps the token when a not-found reply cannot be read whole", async () => {

@@ -50,16 +50,23 @@ export class DaftarAkunCheckRegistrasiViewModel {
   helpersAssets: CheckRegistrasiStore;
   logger: Logger = createLogger();
   onStateChanged: () => void;
+  /** Called once the stored registration is gone, so the registration screen offers its form again. */
+  onRegistrasiGone: () => void;
 
   private checking = false;
 
   constructor(
     onStateChanged: () => void,
-    services: { apiMain?: CheckRegistrasiApi; helpersAssets?: CheckRegistrasiStore } = {},
+    services: {
+      apiMain?: CheckRegistrasiApi;
+      helpersAssets?: CheckRegistrasiStore;
+      onRegistrasiGone?: () => void;
+    } = {},
   ) {
     this.apiMain = services.apiMain ?? ApiMain._instance;
     this.helpersAssets = services.helpersAssets ?? HelpersAssets._instance;
     this.onStateChanged = onStateChanged;
+    this.onRegistrasiGone = services.onRegistrasiGone ?? (() => {});
   }
 
   setLoadingState(state: boolean): void {
@@ -72,46 +79,56 @@ export class DaftarAkunCheckRegistrasiViewModel {
     if (this.checking) return;
     this.checking = true;
     this.setLoadingState(true);
+    let gone = false;
     try {
-      const [apiKey, token] = await readRegistrasiRequestKeys(this.helpersAssets);
-      const res = await this.apiMain.getRegistrasi(apiKey, token);
-      const body = decodeJsonObject(res);
-      const status = readInt(body, "status");
-      const m = this.model;
-      if (status === 0) {
-        // The model changes only once the whole reply has been read: no code under a stale status.
-        const { message } = readEnvelope(body);
-        const { processStatus } = readRegistrasiRecord(body);
-        const otp = "otp" in body ? readText(body, "otp") : undefined;
-        m.message = message;
-        m.processStatus = processStatus;
-        if (otp !== undefined) m.otp = otp;
-        const { statusText, complete } = statusFor(processStatus);
-        if (statusText !== null) m.statusText = statusText;
-        if (complete && context.mounted) void context.navigator.push(routes.daftarAkunSetKataSandi);
-        this.onStateChanged();
-      } else if (status === STATUS_EXPIRED || status === STATUS_NOT_FOUND) {
-        // Either way the registration cannot go on: the next opening of the screen offers the form again.
-        const { message } = readEnvelope(body);
-        m.message = message;
-        await clearRegistrasiToken(this.helpersAssets);
-        showErrorToast(status === STATUS_EXPIRED ? REGISTRASI_EXPIRED_TEXT : message);
-        this.onStateChanged();
-      } else {
-        const { message } = readEnvelope(body);
-        m.message = message;
-        showErrorToast(message);
-        this.logger.info("Message : " + message);
-        this.logger.info("status http : " + res.statusCode);
-        this.onStateChanged();
-      }
+      gone = await this.askBank(context);
     } catch (error) {
       this.logger.error("getRegistrasi:", describeError(error));
       showErrorToast(CONNECTION_TEXT);
     } finally {
       this.checking = false;
     }
-    await wait(FIXED_WAIT_MS);
+    // A registration that is gone leaves nothing to check again: the form replaces the card at once.
+    if (gone) this.onRegistrasiGone();
+    else await wait(FIXED_WAIT_MS);
     this.setLoadingState(false);
+  }
+
+  /** One check; true when the stored registration is gone (never there, expired or unknown to the bank). */
+  private async askBank(context: ScreenContext): Promise<boolean> {
+    const [apiKey, token] = await readRegistrasiRequestKeys(this.helpersAssets);
+    // GET …/user/register/ with an empty token names no registration.
+    if (token === "") return true;
+    const res = await this.apiMain.getRegistrasi(apiKey, token);
+    const body = decodeJsonObject(res);
+    const status = readInt(body, "status");
+    const m = this.model;
+    if (status === 0) {
+      // The model changes only once the whole reply has been read: no code under a stale status.
+      const { message } = readEnvelope(body);
+      const { processStatus } = readRegistrasiRecord(body);
+      const otp = "otp" in body ? readText(body, "otp") : undefined;
+      m.message = message;
+      m.processStatus = processStatus;
+      if (otp !== undefined) m.otp = otp;
+      const { statusText, complete } = statusFor(processStatus);
+      if (statusText !== null) m.statusText = statusText;
+      if (complete && context.mounted) void context.navigator.push(routes.daftarAkunSetKataSandi);
+      this.onStateChanged();
+      return false;
+    }
+    const { message } = readEnvelope(body);
+    m.message = message;
+    if (status === STATUS_EXPIRED || status === STATUS_NOT_FOUND) {
+      // Either way the registration cannot go on.
+      await clearRegistrasiToken(this.helpersAssets);
+      showErrorToast(status === STATUS_EXPIRED ? REGISTRASI_EXPIRED_TEXT : message);
+      return true;
+    }
+    showErrorToast(message);
+    this.logger.info("Message : " + message);
+    this.logger.info("status http : " + res.statusCode);
+    this.onStateChanged();
+    return false;
   }
 }

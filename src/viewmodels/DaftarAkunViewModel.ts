@@ -50,6 +50,12 @@ export class DaftarAkunViewModel {
     this.onStateChanged();
   }
 
+  /** The status card found the registration gone (its token deleted): the form replaces the card. */
+  registrasiGone(): void {
+    this.model.registrasiToken = null;
+    this.onStateChanged();
+  }
+
   updateButtonStatus(): void {
     const m = this.model;
     this.model.isButtonEnabled = [

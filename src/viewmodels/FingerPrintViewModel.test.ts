@@ -255,6 +255,7 @@ describe("enabling and disabling with the password re-check", () => {
   it.each([
     ["status 0 without a token", async () => answer(envelope(0, "Login berhasil"))],
     ["status 0 with a null token", async () => answer({ ...envelope(0, "Login berhasil"), token: null })],
+    ["status 0 with an empty token", async () => answer({ ...envelope(0, "Login berhasil"), token: "" })],
     [
       "status 0 with a numeric token",
       async () => answer('{"status":0,"timestamp":"t","message":"ok","token":7}'),

@@ -7,7 +7,7 @@ import { BiometricError, platform, type BiometricPromptTexts, type BiometricServ
 import { settingsOpener } from "../platform/settingsOpener";
 import { showErrorToast } from "../platform/toast";
 import { HelpersAssets } from "../utils/helpers/HelpersAssets";
-import { readEnvelope, readInt, readText } from "../utils/json/JsonReader";
+import { JsonFormatError, readEnvelope, readInt, readText } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
 import { showLocalNotification } from "../utils/notifications/localNotifications";
 import type { ScreenContext } from "../utils/routes/navigator";
@@ -147,8 +147,9 @@ export class FingerPrintViewModel {
       .then(async ({ responseBody, statusCode }) => {
         const status = readInt(responseBody, "status");
         const envelope = readEnvelope(responseBody);
-        // Only checked, before anything is kept: the stored login token stays as it was.
-        if (status === 0) readText(responseBody, "token");
+        // Only checked, before anything is kept: the stored login token stays as it was. An empty token
+        // is no sign-in, so the password it would vouch for is not kept.
+        if (status === 0 && readText(responseBody, "token") === "") throw new JsonFormatError("token: empty");
         this.model.message = envelope.message;
         if (status === 0) {
           const key = ConfigEnv._instance.loginKataSandiSecretKey;

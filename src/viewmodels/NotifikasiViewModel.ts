@@ -13,6 +13,7 @@ import {
   readList,
 } from "../utils/json/JsonReader";
 import { createLogger, type Logger } from "../utils/logger";
+import { createSerialQueue } from "../utils/serialQueue";
 import type { ScreenContext } from "../utils/routes/navigator";
 import { routes } from "../utils/routes/routes";
 import { CONNECTION_TEXT, FAILURE_REDIRECT_MS, describeError, readTokens, wait } from "./shared";
@@ -46,12 +47,7 @@ export function mergeOpenedFlags(stored: readonly boolean[], count: number): boo
 
 // One read-modify-write of the flags at a time, across the shell's view model and the tab's: a tap written
 // while the other one merges is neither overwritten nor missed by the badge read that follows it.
-let flagsTail: Promise<unknown> = Promise.resolve();
-function serialFlags<T>(op: () => Promise<T>): Promise<T> {
-  const run = flagsTail.then(op);
-  flagsTail = run.catch(() => undefined);
-  return run;
-}
+const serialFlags = createSerialQueue();
 
 export class NotifikasiViewModel {
   model: NotifikasiModel = new NotifikasiModel();

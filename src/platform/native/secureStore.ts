@@ -1,7 +1,7 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import type { SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
 import type { SecureStore, SecureStoreOptions } from "../types";
-import { createSerialQueue } from "../web/serialQueue";
+import { createSerialQueue } from "../../utils/serialQueue";
 
 /**
  * The Android Keystore through the secure-storage plug-in. The plug-in keeps one preferences file of its

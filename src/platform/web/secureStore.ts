@@ -1,5 +1,5 @@
 import type { SecureStore, SecureStoreOptions } from "../types";
-import { createSerialQueue } from "./serialQueue";
+import { createSerialQueue } from "../../utils/serialQueue";
 
 const DATABASE_PREFIX = "m-varesa-secure";
 const KEY_STORE = "keys";

@@ -82,27 +82,41 @@ export function hourMinute(d: Date): string {
   return `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
-// ISO 8601 as the back end writes it: a date, optionally a time, optionally "Z" or an offset.
-const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+/** A date and clock time as the text writes them, with no zone applied; a date alone is at 00:00. */
+export type WrittenDateTime = CalendarDay & { readonly hour: number; readonly minute: number };
+
+// ISO 8601 as the back end writes it: a date ("2024-01-05" or "20240105"), optionally a time after "T" or a
+// space (hours, minutes, seconds and a fraction of a second, with or without ":"), and after a time
+// optionally "Z" or an offset. Each part keeps one style: "2024-0105" or "10:3000" is no date-time.
+const WRITTEN =
+  /^(\d{4})(-?)(\d\d)\2(\d\d)(?:[ T](\d\d)(?:(:?)(\d\d)(?:\6(\d\d)(?:[.,](\d+))?)?)?(?: ?(?:[zZ]|[+-](\d\d)(?::?(\d\d))?))?)?$/;
+
+function nextDay({ year, month, day }: CalendarDay): CalendarDay {
+  if (day < daysInMonth(year, month)) return { year, month, day: day + 1 };
+  return month < 12 ? { year, month: month + 1, day: 1 } : { year: year + 1, month: 1, day: 1 };
+}
 
 /**
- * The day of an ISO 8601 date or date-time as written: a "Z" or an offset is not applied, so a transfer
- * early in the morning in Indonesia keeps its day. Null for any text the reading refuses, a day the
- * calendar lacks among them.
+ * The date and time of an ISO 8601 text as written: a "Z" or an offset is not applied, so a transfer early
+ * in the morning in Indonesia keeps its day, and the phone's own zone plays no part (a time in a daylight
+ * saving gap stays as written). "24:00" is the midnight that ends the day, 00:00 of the next. Null for any
+ * other text, and for a day, time or offset that does not exist.
  */
-function readIsoDayAsWritten(text: string): CalendarDay | null {
-  const m = ISO.exec(text);
+export function readDateTimeAsWritten(text: string): WrittenDateTime | null {
+  const m = WRITTEN.exec(text);
   if (!m) return null;
-  const [, y, mo, d] = m;
-  // The date's own range decides what is a day: a year beyond it, or 30 February, is refused.
-  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
-  if (date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d)) return null;
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  const [, y, , mo, d, h = "00", , mi = "00", sec = "00", fraction = "", offH = "00", offM = "00"] = m;
+  const date = { year: Number(y), month: Number(mo), day: Number(d) };
+  const [hour, minute, second] = [Number(h), Number(mi), Number(sec)];
+  if (!isCalendarDay(date.year, date.month, date.day) || minute > 59 || second > 59) return null;
+  if (Number(offH) > 23 || Number(offM) > 59) return null;
+  if (hour === 24 && minute === 0 && second === 0 && !/[1-9]/.test(fraction))
+    return { ...nextDay(date), hour: 0, minute: 0 };
+  return hour > 23 ? null : { ...date, hour, minute };
 }
 
 /** "dd-MM-yy" of an ISO 8601 date or date-time, the day as written; any text it refuses comes back unchanged. */
 export function shortDateAsWritten(text: string): string {
-  const day = readIsoDayAsWritten(text);
-  return day === null ? text : dayMonthShortYear(day);
+  const written = readDateTimeAsWritten(text);
+  return written === null ? text : dayMonthShortYear(written);
 }

@@ -68,6 +68,35 @@ describe("screens loaded on demand", () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText("lazy screen")).toBeVisible();
   });
+  it("a navigation that throws fails on its own; the queued ones after it still land", async () => {
+    let arrive: (c: ComponentType<Props>) => void = () => {};
+    const Lazy = lazyScreen(() => new Promise<ComponentType<Props>>((resolve) => (arrive = resolve)));
+    const nav = app(Lazy);
+    let throwOnce = true;
+    nav.subscribe(() => {
+      if (nav.top?.settings.name !== "/boom" || !throwOnce) return;
+      throwOnce = false;
+      throw new Error("listener failed");
+    });
+
+    let boom: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void nav.push("/lazy");
+      boom = nav.push("/boom");
+      void nav.push("/after");
+    });
+    const failed = boom.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    await act(async () => arrive(Label));
+    expect(await failed).toEqual(new Error("listener failed"));
+    expect(names(nav)).toEqual(["/first", "/lazy", "/boom", "/after"]);
+
+    await act(async () => void nav.push("/later"));
+    expect(names(nav)).toEqual(["/first", "/lazy", "/boom", "/after", "/later"]);
+    expect(screen.getByText("/later")).toBeInTheDocument();
+  });
 });
 
 describe("background fetches in idle time", () => {

@@ -1,4 +1,5 @@
 import type { ScreenMetrics } from "../responsive/screenCase";
+import { createSerialQueue } from "../serialQueue";
 import { pendingCode } from "./lazyScreen";
 import { AppNavigator, type RouteFactory } from "./navigator";
 
@@ -7,7 +8,7 @@ import { AppNavigator, type RouteFactory } from "./navigator";
  * the current page still on screen, so no page is ever drawn empty. Navigations keep their order.
  */
 export class PreloadingNavigator extends AppNavigator {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly serial = createSerialQueue();
   private waiting = 0;
 
   constructor(
@@ -30,13 +31,16 @@ export class PreloadingNavigator extends AppNavigator {
     const code = pendingCode(this.routeFactory({ name, arguments: args }).build());
     if (!code && this.waiting === 0) return go();
     this.waiting++;
-    let result: Promise<unknown> = Promise.resolve(undefined);
-    const turn = Promise.all([this.queue, code]).then(() => {
-      this.waiting--;
-      result = go();
+    // The turn ends once the page is pushed, not when it is popped: `go`'s promise is handed on boxed.
+    const turn = this.serial(async () => {
+      try {
+        await code;
+      } finally {
+        this.waiting--;
+      }
+      return { popped: go() };
     });
-    this.queue = turn;
-    return turn.then(() => result);
+    return turn.then((t) => t.popped);
   }
 }
 
