@@ -113,15 +113,19 @@ class Ticket implements TransferTicket {
   }
 
   refused(): void {
-    this.settle();
+    if (this.settle()) this.persist();
   }
 
   confirmed(reference: string): void {
-    if (this.settle()) this.state.confirmed.push(this.memory.entry(this.sent, reference));
+    if (!this.settle()) return;
+    this.state.confirmed.push(this.memory.entry(this.sent, reference));
+    this.persist();
   }
 
   unknown(): void {
-    if (this.settle()) this.state.unresolved.push(this.entry ?? this.memory.entry(this.sent));
+    if (!this.settle()) return;
+    this.state.unresolved.push(this.entry ?? this.memory.entry(this.sent));
+    this.persist();
   }
 
   release(): void {
@@ -130,13 +134,18 @@ class Ticket implements TransferTicket {
     if (this.state.held === this) this.state.held = undefined;
   }
 
-  /** The first settlement counts; it drops the on-its-way entry and saves. */
+  /** The first settlement counts; it drops the on-its-way entry. */
   private settle(): boolean {
     if (this.settled) return false;
     this.settled = true;
     if (this.entry) this.state.inFlight = this.state.inFlight.filter((e) => e !== this.entry);
-    void this.memory.save().catch(() => undefined);
     return true;
+  }
+
+  private persist(): void {
+    this.memory.save().catch((error: unknown) => {
+      this.memory.logger.error("transfer memory not saved:", describeError(error));
+    });
   }
 }
 
@@ -151,7 +160,6 @@ export class TransferMemory {
   logger: Logger = createLogger();
   private customers: Map<string, Customer> | undefined = undefined;
   private loading: Promise<Map<string, Customer>> | undefined = undefined;
-  private saving: Promise<void> = Promise.resolve();
 
   /**
    * `now` is a monotonic clock, `wallNow` the phone's clock, which may be moved at any time: it is used
@@ -210,31 +218,27 @@ export class TransferMemory {
     return { sent, reference, wall: this.wallNow(), mono: this.now() };
   }
 
-  /** @internal Writes every customer's memory, after the writes before it. */
-  save(): Promise<void> {
-    const write = async (): Promise<void> => {
-      const customers = this.customers;
-      if (!customers) return;
-      const stored: Stored = { customers: [] };
-      for (const [customer, state] of customers) {
-        this.forgetOld(state);
-        const { inFlight, unresolved, confirmed } = state;
-        if (inFlight.length + unresolved.length + confirmed.length === 0) continue;
-        const bare = (e: Entry): Entry => ({ sent: e.sent, reference: e.reference, wall: e.wall });
-        stored.customers.push({
-          customer,
-          inFlight: inFlight.map(bare),
-          unresolved: unresolved.map(bare),
-          confirmed: confirmed.map(bare),
-        });
-      }
-      await this.store.saveSharedPreference(ConfigEnv._instance.transferSecretKey, JSON.stringify(stored));
-    };
-    const result = this.saving.then(write);
-    this.saving = result.catch((error: unknown) => {
-      this.logger.error("transfer memory not saved:", describeError(error));
-    });
-    return result;
+  /**
+   * @internal Writes every customer's memory as it stands now; the secure store runs its writes in the
+   * order they were asked for, so the last one holds.
+   */
+  async save(): Promise<void> {
+    const customers = this.customers;
+    if (!customers) return;
+    const stored: Stored = { customers: [] };
+    for (const [customer, state] of customers) {
+      this.forgetOld(state);
+      const { inFlight, unresolved, confirmed } = state;
+      if (inFlight.length + unresolved.length + confirmed.length === 0) continue;
+      const bare = (e: Entry): Entry => ({ sent: e.sent, reference: e.reference, wall: e.wall });
+      stored.customers.push({
+        customer,
+        inFlight: inFlight.map(bare),
+        unresolved: unresolved.map(bare),
+        confirmed: confirmed.map(bare),
+      });
+    }
+    await this.store.saveSharedPreference(ConfigEnv._instance.transferSecretKey, JSON.stringify(stored));
   }
 
   private async customer(name: string): Promise<Customer> {
