@@ -139,7 +139,7 @@ export function findUnclearBooking(
 }
 
 /** A reading of the list on its way or done: `snapshot` is set once it came back whole and in time. */
-type Reading = { readonly startedAt: number; readonly done: Promise<void>; snapshot?: ListSnapshot };
+type Reading = { readonly startedAt: number; done: Promise<void>; snapshot?: ListSnapshot };
 
 export class AntarRekeningViewModel {
   model: AntarRekeningModel;
@@ -214,9 +214,7 @@ export class AntarRekeningViewModel {
    * reading (a refusal does not: nothing was booked, so the next PIN may rely on it).
    */
   private readList(): Reading {
-    const reading: { startedAt: number; done?: Promise<void>; snapshot?: ListSnapshot } = {
-      startedAt: this.memory.now(),
-    };
+    const reading: Reading = { startedAt: this.memory.now(), done: Promise.resolve() };
     reading.done = (async () => {
       try {
         const mark = await this.memory.mark();
@@ -230,7 +228,7 @@ export class AntarRekeningViewModel {
         this.logger.warn("notification list not read before the transfer:", describeError(error));
       }
     })();
-    return reading as Reading;
+    return reading;
   }
 
   /**
