@@ -667,6 +667,7 @@ async function main() {
         runs: options.runs,
         trips: options.trips,
         idleMs: options.idleMs,
+        afterFormMs: AFTER_FORM_MS,
         viewport: VIEWPORT,
         cpuSlowdown: CPU_SLOWDOWN,
         network: NETWORK,
