@@ -684,6 +684,18 @@ async function main() {
         `${NETWORK.downKbps / 1000} Mbps / ${NETWORK.latencyMs} ms, ${options.runs} interleaved runs\n`,
     );
     console.log(table(results, options.trips));
+    // The two counts should agree; a request ending in the form's own frame may fall either side of a cut.
+    for (const [which, list] of [
+      ["app", appRuns],
+      ["blank app", baseRuns],
+    ])
+      list.forEach((r, i) => {
+        if (r.resourceTimingToForm.requests !== r.requestsToForm)
+          console.warn(
+            `${which}, run ${i + 1}: ${r.requestsToForm} requests until the form from the Network events, ` +
+              `${r.resourceTimingToForm.requests} from Resource Timing`,
+          );
+      });
     console.log(`\nWritten to ${relative(process.cwd(), options.out)}`);
   } finally {
     await browser?.close();
