@@ -158,13 +158,19 @@
     },
   };
 
+  // Room for every request of the run, so that the check on the transfer counts sees them all.
+  performance.setResourceTimingBufferSize(100_000);
+
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
 
   const watchForm = () => {
-    if (bench.conditions.form()) bench.formAt = performance.now();
-    else requestAnimationFrame(watchForm);
+    if (bench.conditions.form()) {
+      bench.formAt = performance.now();
+      // The benchmark's trace cuts its figures here.
+      performance.mark("bench:form");
+    } else requestAnimationFrame(watchForm);
   };
   requestAnimationFrame(watchForm);
 

@@ -2,6 +2,8 @@
 // `npm run bench`: the app side by side with a blank Vite + React + MUI app (bench/baseline/) on a slowed
 // phone: Chromium at 360 × 640, CPU 4× slower, 1.6 Mbps / 150 ms. Both are built, served by the sandbox
 // (compressed, as `npm start` serves them) on 127.0.0.1 only, and measured over interleaved runs.
+// What the customer waits for is counted from the browser: every request's bytes as received (DevTools
+// Network events) and the main thread's tasks (a trace), until the login form is usable and after it.
 // Prints medians with min–max and the ratio to the baseline, and writes them as JSON. A benchmark, not a test.
 import { execFileSync, spawn, spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -11,6 +13,7 @@ import { fileURLToPath } from "node:url";
 import { setTimeout as sleep } from "node:timers/promises";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
+import { networkLog, stats, taskTime, transferred } from "./measure.mjs";
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const BUILD = join(ROOT, "dist-bench");
@@ -29,6 +32,18 @@ const WHEEL_STEPS = 60;
 const WHEEL_PX = 400;
 const API = "/api/mobile/personal";
 const FONT_FILES = new Set([".woff2", ".woff", ".ttf", ".otf", ".eot"]);
+/** How long after the form the start-up's tail is counted: task time, bytes and requests. */
+const AFTER_FORM_MS = 10_000;
+// Top-level tasks for task time, and the probe's mark of the form in the same trace.
+const TRACE_CATEGORIES = ["-*", "toplevel", "blink.user_timing"];
+const NETWORK_EVENTS = [
+  "Network.requestWillBeSent",
+  "Network.requestServedFromCache",
+  "Network.responseReceived",
+  "Network.dataReceived",
+  "Network.loadingFinished",
+  "Network.loadingFailed",
+];
 
 const HELP = `Usage: npm run bench -- [options]
   --runs N       interleaved runs of each app (default 5)
@@ -193,6 +208,9 @@ async function openPage(browser) {
   await context.addInitScript({ path: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  // From the page's first request on, so that nothing it loads goes uncounted.
+  const net = networkLog();
+  for (const name of NETWORK_EVENTS) cdp.on(name, (params) => net.event(name, params));
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
@@ -203,11 +221,15 @@ async function openPage(browser) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await cdp.send("Performance.enable");
   await cdp.send("HeapProfiler.enable");
-  return { context, page, cdp };
+  return { context, page, cdp, net };
 }
 
-/** Loads the page and waits for its form: first paint, the form's frame, blocking time, longest tasks. */
-async function load(page, url) {
+/**
+ * Loads the page and waits for its form: first paint, the form's frame, blocking time, longest tasks.
+ * Traces the main thread from before the navigation on; `aroundForm` ends the trace.
+ */
+async function load(browser, page, url) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(`${url}/`, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__bench?.formAt != null, null, { timeout: 60_000, polling: 50 });
   return page.evaluate(() => {
@@ -269,6 +291,54 @@ async function afterForm(page) {
     const b = window.__bench;
     return { quiet: b.quietFrom(b.formAt), longestAfterForm: b.longestTask(b.formAt, b.formAt + 5000) };
   });
+}
+
+/**
+ * What the customer waits for until the form, and what the page still costs in the `AFTER_FORM_MS` after
+ * it: main-thread task time from the trace, bytes received and requests from the Network events. Both
+ * are cut at the probe's mark of the form, on the same monotonic clock.
+ */
+async function aroundForm(browser, page, net) {
+  await page.waitForFunction((ms) => performance.now() > window.__bench.formAt + ms + 200, AFTER_FORM_MS, {
+    timeout: AFTER_FORM_MS + 30_000,
+    polling: 200,
+  });
+  const buffer = await browser.stopTracing();
+  const trace = JSON.parse(buffer.toString("utf8"));
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const mark = events.find((e) => e.name === "bench:form");
+  if (!mark) throw new Error("the trace holds no mark of the form");
+  const thread = { pid: mark.pid, tid: mark.tid };
+  const end = mark.ts + AFTER_FORM_MS * 1000;
+  const toForm = transferred(net.requests, -Infinity, mark.ts / 1e6);
+  const after = transferred(net.requests, mark.ts / 1e6, end / 1e6);
+  // The same count from the page's own Resource Timing, kept in the JSON as a check on the above.
+  const resourceTiming = await page.evaluate(() => {
+    const b = window.__bench;
+    const entries = [
+      ...performance.getEntriesByType("navigation"),
+      ...performance.getEntriesByType("resource"),
+    ];
+    const fetched = entries.filter((e) => e.transferSize > 0 && e.responseEnd <= b.formAt);
+    return { requests: fetched.length, transferSize: fetched.reduce((n, e) => n + e.transferSize, 0) };
+  });
+  return {
+    taskToForm: taskTime(events, thread, -Infinity, mark.ts),
+    bytesToForm: toForm.bytes,
+    requestsToForm: toForm.requests,
+    taskAfterForm: taskTime(events, thread, mark.ts, end),
+    bytesAfterForm: after.bytes,
+    requestsAfterForm: after.requests,
+    resourceTimingToForm: resourceTiming,
+    cacheHitsToForm: net.fromCache.filter((r) => r.end <= mark.ts / 1e6).length,
+    // Each request of the run so far: its path, bytes and when its last byte came, in ms from the form.
+    wire: net.requests.map((r) => ({
+      path: r.url.replace(/^https?:\/\/[^/]+/, ""),
+      bytes: r.bytes,
+      atMs: Math.round((r.end * 1e6 - mark.ts) / 1000),
+      ...(r.failed ? { failed: true } : {}),
+    })),
+  };
 }
 
 /** Wheel-scrolls `list` (a key of the probe's lists) as a hand on a mouse wheel would, recording frames. */
@@ -347,15 +417,16 @@ const until = (page, condition, timeoutMs = 30_000) =>
 
 async function measureApp(browser, url, options) {
   await fetch(`${url}/__sandbox/reset`, { method: "POST" });
-  const { context, page, cdp } = await openPage(browser);
+  const { context, page, cdp, net } = await openPage(browser);
   const quiet = trackRequests(page);
   try {
     const keyed = page.waitForResponse((r) => r.url().endsWith("/resource/information/customer-care"), {
       timeout: 60_000,
     });
-    const loaded = await load(page, url);
+    const loaded = await load(browser, page, url);
     await keyed;
     const settled = await afterForm(page);
+    const around = await aroundForm(browser, page, net);
     // The screens' code is fetched in the background once the login shows: not idle work.
     await quiet();
     const idleLogin = await idle(cdp, options.idleMs);
@@ -405,6 +476,7 @@ async function measureApp(browser, url, options) {
     return {
       ...loaded,
       ...settled,
+      ...around,
       idleLogin: idleLogin.task,
       idleLoginScript: idleLogin.script,
       toHome: toHome.ms,
@@ -444,21 +516,14 @@ async function measureApp(browser, url, options) {
 }
 
 async function measureBaseline(browser, url) {
-  const { context, page } = await openPage(browser);
+  const { context, page, net } = await openPage(browser);
   try {
-    const loaded = await load(page, url);
-    return { ...loaded, ...(await afterForm(page)) };
+    const loaded = await load(browser, page, url);
+    const settled = await afterForm(page);
+    return { ...loaded, ...settled, ...(await aroundForm(browser, page, net)) };
   } finally {
     await context.close();
   }
-}
-
-function stats(values) {
-  const v = values.filter((x) => typeof x === "number" && Number.isFinite(x)).sort((a, b) => a - b);
-  if (v.length === 0) return null;
-  const mid = Math.floor(v.length / 2);
-  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-  return { median, min: v[0], max: v[v.length - 1], values };
 }
 
 const FORMATS = {
@@ -471,13 +536,19 @@ const FORMATS = {
 
 // [key, label, unit]; a key measured in both apps gets a ratio.
 const ROWS = [
-  ["firstScreenGzip", "first screen's JS + CSS, gzip", "kb"],
+  ["firstScreenGzip", "the splash's code: the entry chunk and its static imports, JS + CSS, gzip", "kb"],
   ["firstPaint", "first paint (the splash)", "ms"],
   ["form", "login form usable (after the 1.5 s splash)", "ms"],
+  ["bytesToForm", "bytes transferred, navigation → form usable", "kb"],
+  ["requestsToForm", "requests, navigation → form usable", "n"],
+  ["taskToForm", "main-thread task time, navigation → form", "ms"],
   ["blocking", "blocking time until the form", "ms"],
   ["longestToForm", "longest task, navigation → form", "ms"],
   ["longestAfterForm", "longest task in the 5 s after the form", "ms"],
   ["quiet", "first quiet second after the form (no task over 50 ms) starts at", "ms"],
+  ["taskAfterForm", `main-thread task time in the ${AFTER_FORM_MS / 1000} s after the form`, "ms"],
+  ["bytesAfterForm", `bytes transferred in the ${AFTER_FORM_MS / 1000} s after the form`, "kb"],
+  ["requestsAfterForm", `requests in the ${AFTER_FORM_MS / 1000} s after the form`, "n"],
   ["idleLogin", "main-thread task time per 10 s, idle login screen", "ms"],
   ["idleLoginScript", "… of which script", "ms"],
   ["toHome", '"Login" → home\'s data', "ms"],
@@ -596,6 +667,7 @@ async function main() {
         runs: options.runs,
         trips: options.trips,
         idleMs: options.idleMs,
+        afterFormMs: AFTER_FORM_MS,
         viewport: VIEWPORT,
         cpuSlowdown: CPU_SLOWDOWN,
         network: NETWORK,
@@ -612,6 +684,18 @@ async function main() {
         `${NETWORK.downKbps / 1000} Mbps / ${NETWORK.latencyMs} ms, ${options.runs} interleaved runs\n`,
     );
     console.log(table(results, options.trips));
+    // The two counts should agree; a request ending in the form's own frame may fall either side of a cut.
+    for (const [which, list] of [
+      ["app", appRuns],
+      ["blank app", baseRuns],
+    ])
+      list.forEach((r, i) => {
+        if (r.resourceTimingToForm.requests !== r.requestsToForm)
+          console.warn(
+            `${which}, run ${i + 1}: ${r.requestsToForm} requests until the form from the Network events, ` +
+              `${r.resourceTimingToForm.requests} from Resource Timing`,
+          );
+      });
     console.log(`\nWritten to ${relative(process.cwd(), options.out)}`);
   } finally {
     await browser?.close();
