@@ -1,8 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, join, relative } from "node:path";
+import { Style } from "@capacitor/status-bar";
 import { describe, expect, it } from "vitest";
 import config from "../capacitor.config";
 import { FlavorAssetConfig } from "../src/config/FlavorAssetConfig";
+import { statusBarStyleFor } from "../src/platform/native/systemUi";
 import { SMALL_ICON } from "../src/utils/notifications/localNotifications";
 
 const root = join(import.meta.dirname, "..");
@@ -35,6 +37,18 @@ function definedResources(): Set<string> {
     }
   }
   return defined;
+}
+
+/** The items of a style in res/values/styles.xml, by attribute name. */
+function styleItems(name: string): Record<string, string> {
+  const styles = readFileSync(join(app, "src/main/res/values/styles.xml"), "utf8");
+  const body = new RegExp(`<style name="${name.replaceAll(".", "\\.")}"[^>]*>([\\s\\S]*?)</style>`).exec(
+    styles,
+  )?.[1];
+  if (body === undefined) throw new Error(`no style ${name}`);
+  return Object.fromEntries(
+    [...body.matchAll(/<item name="([^"]+)"[^>]*>([^<]*)<\/item>/g)].map(([, k, v]) => [k, v]),
+  );
 }
 
 describe("the Android project", () => {
@@ -70,5 +84,28 @@ describe("the Android project", () => {
     // A bitmap of the same name would be a second definition of it.
     const drawables = files(join(app, "src/main/res")).filter((f) => /\/drawable[^/]*\//.test(f));
     expect(drawables.filter((f) => basename(f).startsWith(`${SMALL_ICON}.`))).toEqual([icon]);
+  });
+
+  it("paints the window behind the bars in the dark primary colour, under light icons", () => {
+    // The theme that Capacitor's activity switches to at start, and whose window background its system
+    // bars code paints the padded window with when the web view gets no insets.
+    const activity = readFileSync(
+      join(
+        root,
+        "node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeActivity.java",
+      ),
+      "utf8",
+    );
+    expect(activity).toContain("setTheme(R.style.AppTheme_NoActionBar)");
+    const theme = styleItems("AppTheme.NoActionBar");
+    expect(theme["android:windowBackground"]).toBe("@color/mvaresa_primary");
+    expect(theme["android:navigationBarColor"]).toBe("@color/mvaresa_primary");
+    expect(theme["android:windowLightStatusBar"]).toBe("false");
+    expect(theme["android:windowLightNavigationBar"]).toBe("false");
+
+    const colors = readFileSync(join(app, "src/main/res/values/colors.xml"), "utf8");
+    const primary = /<color name="mvaresa_primary">(#[0-9A-F]{6})<\/color>/i.exec(colors)?.[1] ?? "";
+    // Light icons, as the app asks for on the status bar in this colour.
+    expect(statusBarStyleFor(primary)).toBe(Style.Dark);
   });
 });

@@ -1,6 +1,8 @@
 // Builds the app when needed and serves it with the sandbox back end on one port of 127.0.0.1.
-import { spawnSync, spawn } from "node:child_process";
+// SIGINT or SIGTERM stops the build or the sandbox, whichever runs, and then this script.
+import { spawn } from "node:child_process";
 import { existsSync, statSync, readdirSync } from "node:fs";
+import { constants } from "node:os";
 import { join } from "node:path";
 
 function newestMtime(dir) {
@@ -10,6 +12,35 @@ function newestMtime(dir) {
     t = Math.max(t, e.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs);
   }
   return t;
+}
+
+let running = null;
+let stopping = null;
+
+function stop(signal) {
+  if (stopping) return;
+  stopping = signal;
+  if (running) running.kill(signal);
+  else process.exit(128 + constants.signals[signal]);
+}
+for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => stop(signal));
+// npm runs this under `sh -c`, and a shell ended by a signal passes it on to no one: this script is then
+// left to another parent, which is taken as the signal to stop.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop("SIGTERM");
+}, 250).unref();
+
+/** Runs node with `args` as the one child; resolves with its exit code, or exits when stopping. */
+function run(args, env = process.env) {
+  return new Promise((resolve) => {
+    running = spawn(process.execPath, args, { stdio: "inherit", env });
+    running.on("exit", (code) => {
+      running = null;
+      if (stopping) process.exit(code ?? 128 + constants.signals[stopping]);
+      resolve(code ?? 1);
+    });
+  });
 }
 
 // What goes into the build: the sources, and the files that say how it is built and with what.
@@ -23,13 +54,15 @@ const sources = Math.max(
 );
 if (built < sources) {
   console.log("Building the app…");
-  const r = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  // Vite itself, not through npx: a signal must reach the process that builds.
+  const status = await run(["node_modules/vite/bin/vite.js", "build"]);
+  if (status !== 0) process.exit(status);
 }
 
-const child = spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts"], {
-  stdio: "inherit",
-  env: { PORT: "8787", HOST: "127.0.0.1", SANDBOX_STATIC: "dist", ...process.env },
+const status = await run(["--import", "tsx", "sandbox/main.ts"], {
+  PORT: "8787",
+  HOST: "127.0.0.1",
+  SANDBOX_STATIC: "dist",
+  ...process.env,
 });
-for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => child.kill(sig));
-child.on("exit", (code) => process.exit(code ?? 0));
+process.exit(status);

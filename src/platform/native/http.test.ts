@@ -116,10 +116,33 @@ describe("native HTTP client", () => {
   it("refuses a body that is not the plug-in's base64 bytes, as Capacitor's HTTP would give", async () => {
     const parsed = JSON.parse('{"status":0,"rate":6.00,"value":50000000.00}') as unknown;
     expect(JSON.stringify(parsed)).toBe('{"status":0,"rate":6,"value":50000000}');
-    for (const data of [parsed, '{"status":0}', "eyJz\ndGF0dXMiOjB9"])
+    for (const data of [
+      parsed,
+      '{"status":0}',
+      "eyJz\ndGF0dXMiOjB9",
+      "eyJzdGF0dXMiOjB9=",
+      "eyJ=dGF0",
+      "e===",
+      "é2Vz",
+    ])
       await expect(
         receive({ headers: { "content-type": "application/json" }, data: data as string }),
       ).rejects.toThrow("no body bytes");
+  });
+
+  it("hands back a body of many megabytes byte for byte", async () => {
+    // A history up to a chosen day can run to megabytes; a regular expression over the whole base64 text
+    // overflowed the stack from about 3 MiB.
+    const sent = new Uint8Array(24 * 1024 * 1024 + 2);
+    for (let i = 0, x = 2463534242; i < sent.length; i++) {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      sent[i] = x;
+    }
+    const response = await receive({ data: Buffer.from(sent).toString("base64") });
+    expect(response.body.length).toBe(sent.length);
+    expect(Buffer.compare(response.body, sent)).toBe(0);
   });
 
   it("lets a transport failure through, once, and marks a timeout as such", async () => {

@@ -14,14 +14,35 @@ export interface BankHttpPlugin {
 
 const BankHttp = registerPlugin<BankHttpPlugin>("BankHttp");
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const SEXTET = new Int8Array(128).fill(-1);
+for (let i = 0; i < ALPHABET.length; i++) SEXTET[ALPHABET.charCodeAt(i)] = i;
 
+/**
+ * One pass over the text straight into bytes: a regular expression over a body of megabytes overflows
+ * the engine's stack, and atob builds a string as long as the body first.
+ */
 function fromBase64(text: unknown): Uint8Array {
-  // Anything but the plug-in's unwrapped base64 means the body did not arrive as sent.
-  if (typeof text !== "string" || !BASE64.test(text)) throw new Error("native HTTP answered no body bytes");
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  // Anything but the plug-in's unwrapped, padded base64 means the body did not arrive as sent.
+  const noBytes = () => new Error("native HTTP answered no body bytes");
+  if (typeof text !== "string" || text.length % 4 !== 0) throw noBytes();
+  const padding = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
+  const end = text.length - padding;
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  let bits = 0;
+  let pending = 0;
+  let out = 0;
+  for (let i = 0; i < end; i++) {
+    const code = text.charCodeAt(i);
+    const sextet = code < 128 ? SEXTET[code] : -1;
+    if (sextet < 0) throw noBytes();
+    bits = ((bits << 6) | sextet) & 0xffff;
+    pending += 6;
+    if (pending >= 8) {
+      pending -= 8;
+      bytes[out++] = bits >> pending;
+    }
+  }
   return bytes;
 }
 
@@ -29,7 +50,7 @@ function fromBase64(text: unknown): Uint8Array {
  * Requests leave the phone from the native HTTP stack, not the WebView, so the bank's answers need no
  * CORS headers. The plug-in hands back every status with the body as bytes; it gives up past about 15 s
  * to connect or 60 s for the whole answer, and retries nothing; redirects of a request without a body
- * are followed.
+ * are followed, a redirect answering one with a body is its answer.
  */
 export function createNativeHttpClient(plugin: BankHttpPlugin = BankHttp): HttpClient {
   return {

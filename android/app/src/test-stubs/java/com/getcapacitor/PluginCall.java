@@ -15,15 +15,7 @@ public class PluginCall {
         throw new UnsupportedOperationException();
     }
 
-    public String getString(String name) {
-        throw new UnsupportedOperationException();
-    }
-
-    public String getString(String name, String defaultValue) {
-        throw new UnsupportedOperationException();
-    }
-
-    public JSArray getArray(String name, JSArray defaultValue) {
+    public JSObject getData() {
         throw new UnsupportedOperationException();
     }
 }

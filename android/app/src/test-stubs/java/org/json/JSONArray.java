@@ -7,11 +7,7 @@ public class JSONArray {
         throw new UnsupportedOperationException();
     }
 
-    public String getString(int index) throws JSONException {
-        throw new UnsupportedOperationException();
-    }
-
-    public JSONArray getJSONArray(int index) throws JSONException {
+    public Object opt(int index) {
         throw new UnsupportedOperationException();
     }
 }

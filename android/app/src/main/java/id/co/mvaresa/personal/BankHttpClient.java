@@ -28,13 +28,16 @@ import java.util.concurrent.TimeoutException;
  * that it runs on a desktop JDK as on the phone: the body is never parsed or decoded here, because the app
  * reads numbers with their written form and decodes text by the charset of the "Content-Type".
  *
- * <p>Every HTTP status is an answer; only a transport failure, a closed connection or running past the
- * time limits throws. Nothing is retried here.
+ * <p>Every HTTP status is an answer, a redirect of a request with a body too; only a transport failure, a
+ * closed connection, a reply cut short or too large, or running past the time limits throws. Nothing is
+ * retried here.
  */
 public final class BankHttpClient {
 
     public static final int CONNECT_TIMEOUT_MS = 15_000;
     public static final int ANSWER_TIMEOUT_MS = 60_000;
+    /** Far above any reply of the bank, and below what the web view can take over the bridge as base64. */
+    public static final int MAX_BODY_BYTES = 32 * 1024 * 1024;
 
     /** A request as the app builds it; headers are name/value pairs in the order they are sent. */
     public static final class Request {
@@ -49,6 +52,31 @@ public final class BankHttpClient {
             this.url = url;
             this.headers = headers;
             this.body = body;
+        }
+
+        /**
+         * The request from the values of a plug-in call, JSON arrays given as lists; absent values are null.
+         * Refuses what the app never sends rather than guessing: a body that is not text, headers that are
+         * not [name, value] pairs of texts.
+         *
+         * @throws IllegalArgumentException naming what is wrong
+         */
+        public static Request of(Object method, Object url, Object headers, Object body) {
+            if (method != null && !(method instanceof String)) {
+                throw new IllegalArgumentException("method must be text");
+            }
+            if (!(url instanceof String)) throw new IllegalArgumentException("url is required");
+            if (body != null && !(body instanceof String)) throw new IllegalArgumentException("data must be text");
+            if (!(headers instanceof List)) throw new IllegalArgumentException("headers must be a list");
+            List<String[]> pairs = new ArrayList<>();
+            for (Object pair : (List<?>) headers) {
+                List<?> entry = pair instanceof List ? (List<?>) pair : Collections.emptyList();
+                boolean texts =
+                    entry.size() == 2 && entry.get(0) instanceof String && entry.get(1) instanceof String;
+                if (!texts) throw new IllegalArgumentException("headers must be [name, value] pairs of texts");
+                pairs.add(new String[] { (String) entry.get(0), (String) entry.get(1) });
+            }
+            return new Request(method == null ? "GET" : (String) method, (String) url, pairs, (String) body);
         }
     }
 
@@ -129,8 +157,10 @@ public final class BankHttpClient {
         connection.setRequestMethod(request.method);
         connection.setConnectTimeout(connectTimeoutMs);
         connection.setReadTimeout(answerTimeoutMs);
-        // The platform's redirect handling, as before: followed within the same scheme.
-        connection.setInstanceFollowRedirects(true);
+        // Without a body, the platform's redirect handling: followed within the same scheme. With one, a
+        // redirect is the answer: the JDK refuses to resend a streamed body, and Android's stack would turn a
+        // POST into a GET without it and hand back that GET's answer as the transfer's.
+        connection.setInstanceFollowRedirects(request.body == null);
         connection.setUseCaches(false);
         for (String[] header : request.headers) connection.addRequestProperty(header[0], header[1]);
         return connection;
@@ -141,8 +171,7 @@ public final class BankHttpClient {
             if (request.body != null) {
                 byte[] bytes = request.body.getBytes(StandardCharsets.UTF_8);
                 // Streamed with its length, never buffered: the platform's HTTP stack cannot then send a
-                // transfer a second time on its own after a broken connection (nor follow a redirect
-                // with it).
+                // transfer a second time on its own after a broken connection.
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(bytes.length);
                 try (OutputStream out = connection.getOutputStream()) {
@@ -152,7 +181,13 @@ public final class BankHttpClient {
             int status = connection.getResponseCode();
             Map<String, String> headers = headers(connection);
             InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-            return new Response(status, headers, readAll(stream));
+            byte[] body = readAll(stream);
+            // The declared length counts the bytes as sent, which a stack that decoded them would not match.
+            long declared = connection.getContentEncoding() == null ? connection.getContentLengthLong() : -1;
+            if (declared >= 0 && body.length != declared) {
+                throw new IOException("reply cut short: " + body.length + " of " + declared + " bytes");
+            }
+            return new Response(status, headers, body);
         } finally {
             // A fresh connection per request: none is kept for the next one.
             connection.disconnect();
@@ -189,6 +224,10 @@ public final class BankHttpClient {
             byte[] buffer = new byte[8192];
             for (int n; (n = in.read(buffer)) != -1; ) {
                 if (Thread.currentThread().isInterrupted()) throw new InterruptedIOException("request given up");
+                // Checked as it comes: a reply of any size must not run the app out of memory.
+                if (out.size() + n > MAX_BODY_BYTES) {
+                    throw new IOException("reply larger than " + MAX_BODY_BYTES + " bytes");
+                }
                 out.write(buffer, 0, n);
             }
             return out.toByteArray();

@@ -1,7 +1,6 @@
 package id.co.mvaresa.personal;
 
 import android.util.Base64;
-import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -13,7 +12,6 @@ import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 import org.json.JSONArray;
-import org.json.JSONException;
 
 /**
  * The app's door to the bank's back end on the phone. Capacitor's own HTTP plug-in parses JSON replies
@@ -29,26 +27,20 @@ public class BankHttpPlugin extends Plugin {
 
     @PluginMethod
     public void request(PluginCall call) {
-        String method = call.getString("method", "GET");
-        String url = call.getString("url");
-        String body = call.getString("data");
-        List<String[]> headers = new ArrayList<>();
+        JSObject options = call.getData();
+        BankHttpClient.Request request;
         try {
-            // [[name, value], …]: the order in which the app set them.
-            JSArray pairs = call.getArray("headers", new JSArray());
-            for (int i = 0; i < pairs.length(); i++) {
-                JSONArray pair = pairs.getJSONArray(i);
-                headers.add(new String[] { pair.getString(0), pair.getString(1) });
-            }
-        } catch (JSONException e) {
-            call.reject("headers must be [name, value] pairs", "BAD_REQUEST", e);
+            // headers: [[name, value], …], in the order in which the app set them.
+            request = BankHttpClient.Request.of(
+                options.opt("method"),
+                options.opt("url"),
+                lists(options.opt("headers")),
+                options.opt("data")
+            );
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage(), "BAD_REQUEST");
             return;
         }
-        if (url == null) {
-            call.reject("url is required", "BAD_REQUEST");
-            return;
-        }
-        BankHttpClient.Request request = new BankHttpClient.Request(method, url, headers, body);
         requests.execute(() -> {
             try {
                 BankHttpClient.Response response = client.send(request);
@@ -65,8 +57,21 @@ public class BankHttpPlugin extends Plugin {
                 call.reject(e.getMessage(), "TIMEOUT", e);
             } catch (Exception e) {
                 call.reject(e.getMessage() == null ? e.toString() : e.getMessage(), "TRANSPORT", e);
+            } catch (Throwable e) {
+                // Running out of memory above all: an error left to this thread would end the app, and the
+                // call would never be answered.
+                call.reject("native HTTP failed", "TRANSPORT");
             }
         });
+    }
+
+    /** JSON arrays as lists, so that the call's shape is checked in plain Java; other values as they are. */
+    private static Object lists(Object value) {
+        if (!(value instanceof JSONArray)) return value;
+        JSONArray array = (JSONArray) value;
+        List<Object> list = new ArrayList<>(array.length());
+        for (int i = 0; i < array.length(); i++) list.add(lists(array.opt(i)));
+        return list;
     }
 
     @Override

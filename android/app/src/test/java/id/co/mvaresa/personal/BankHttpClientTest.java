@@ -2,6 +2,7 @@ package id.co.mvaresa.personal;
 
 import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNull;
 import static org.junit.Assert.assertTrue;
 import static org.junit.Assert.fail;
 
@@ -18,6 +19,7 @@ import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
 import java.util.Locale;
+import java.util.Map;
 import java.util.concurrent.atomic.AtomicInteger;
 import org.junit.After;
 import org.junit.Test;
@@ -309,6 +311,174 @@ public class BankHttpClientTest {
             } catch (BankHttpClient.TimeoutIOException expected) {
                 long ms = (System.nanoTime() - started) / 1_000_000;
                 assertTrue("gave up after " + ms + " ms", ms >= 350 && ms < 3_000);
+            }
+        }
+    }
+
+    @Test
+    public void handsBackEveryAnswerToARequestWithABody_redirectsIncluded() throws Exception {
+        byte[] envelope = "{\"status\":1,\"message\":\"Gagal\"}".getBytes(StandardCharsets.UTF_8);
+        String[][] cases = {
+            // method, status line
+            { "POST", "302 Found" },
+            { "POST", "307 Temporary Redirect" },
+            { "POST", "308 Permanent Redirect" },
+            { "PUT", "303 See Other" },
+            { "POST", "500 Internal Server Error" },
+        };
+        for (String[] c : cases) {
+            String statusLine = c[1];
+            RawServer server = server((request, out, i) ->
+                reply(out, statusLine, envelope, "Content-Type: application/json", "Location: /elsewhere")
+            );
+            String body = "{\"amount\":150000}";
+
+            BankHttpClient.Response response = new BankHttpClient().send(
+                new BankHttpClient.Request(c[0], server.url("/transfer"), APP_HEADERS, body)
+            );
+
+            assertEquals(statusLine, Integer.parseInt(statusLine.substring(0, 3)), response.status);
+            assertArrayEquals(statusLine, envelope, response.body);
+            assertEquals(statusLine + ": not followed", 1, server.connections.get());
+            assertArrayEquals(statusLine, body.getBytes(StandardCharsets.UTF_8), server.requests.get(0).body);
+        }
+
+        // A 401 with a body: Android's stack hands it back like the rows above. The JDK's drops the body of a
+        // 401 to a streamed request unread, so the declared bytes never arrive: a failure, not an empty 401.
+        RawServer server = server((request, out, i) ->
+            reply(out, "401 Unauthorized", envelope, "Content-Type: application/json", "WWW-Authenticate: Bearer")
+        );
+        try {
+            BankHttpClient.Response response = new BankHttpClient().send(
+                new BankHttpClient.Request("POST", server.url("/session"), APP_HEADERS, "{}")
+            );
+            assertEquals(401, response.status);
+            assertArrayEquals(envelope, response.body);
+        } catch (IOException e) {
+            assertTrue(e.toString(), e.getMessage().startsWith("reply cut short: 0 of "));
+        }
+        assertEquals(1, server.connections.get());
+    }
+
+    @Test
+    public void rejectsAReplyCutShortOfItsLength() throws Exception {
+        RawServer server = server((request, out, i) -> {
+            byte[] head = "HTTP/1.1 200 OK\r\nContent-Length: 1000\r\nConnection: close\r\n\r\n".getBytes(
+                StandardCharsets.ISO_8859_1
+            );
+            out.write(head);
+            out.write("{\"status\":0,\"a\":".getBytes(StandardCharsets.UTF_8));
+            out.flush();
+            // and hang up
+        });
+
+        try {
+            BankHttpClient.Response response = new BankHttpClient().send(get(server.url("/")));
+            fail("a reply cut short must reject, got " + response.body.length + " bytes");
+        } catch (BankHttpClient.TimeoutIOException e) {
+            fail("a reply cut short is no timeout");
+        } catch (IOException expected) {
+            // a transport failure
+        }
+    }
+
+    @Test
+    public void takesAReplyUpToTheCeilingAndRefusesALargerOneAsItArrives() throws Exception {
+        byte[] largest = new byte[BankHttpClient.MAX_BODY_BYTES];
+        Arrays.fill(largest, (byte) 'x');
+        RawServer fits = server((request, out, i) -> reply(out, "200 OK", largest));
+        assertEquals(largest.length, new BankHttpClient().send(get(fits.url("/"))).body.length);
+
+        // No length and no end: only a check as the bytes come stops this before the deadline.
+        RawServer endless = server((request, out, i) -> {
+            out.write("HTTP/1.1 200 OK\r\nConnection: close\r\n\r\n".getBytes(StandardCharsets.ISO_8859_1));
+            byte[] chunk = new byte[64 * 1024];
+            while (true) out.write(chunk);
+        });
+        try {
+            new BankHttpClient(1_000, 30_000).send(get(endless.url("/")));
+            fail("an endless reply must reject");
+        } catch (BankHttpClient.TimeoutIOException e) {
+            fail("refused only at the deadline");
+        } catch (IOException expected) {
+            assertEquals("reply larger than " + BankHttpClient.MAX_BODY_BYTES + " bytes", expected.getMessage());
+        }
+    }
+
+    @Test
+    public void givesUpOnAServerThatTakesNoConnection() throws Exception {
+        // A listening socket whose queue is full: the system drops further connection requests unanswered.
+        try (ServerSocket full = new ServerSocket(0, 1, InetAddress.getByName("127.0.0.1"))) {
+            List<Socket> queued = new ArrayList<>();
+            try {
+                for (int n = 0; n < 16; n++) {
+                    Socket socket = new Socket();
+                    queued.add(socket);
+                    socket.connect(full.getLocalSocketAddress(), 200);
+                }
+                fail("the queue never filled");
+            } catch (java.net.SocketTimeoutException filled) {
+                // from here on a connection is never taken
+            }
+            long started = System.nanoTime();
+            try {
+                new BankHttpClient(300, 10_000).send(get("http://127.0.0.1:" + full.getLocalPort() + "/"));
+                fail("a connection never taken must reject");
+            } catch (BankHttpClient.TimeoutIOException expected) {
+                long ms = (System.nanoTime() - started) / 1_000_000;
+                assertTrue("gave up after " + ms + " ms", ms >= 250 && ms < 5_000);
+            } finally {
+                for (Socket socket : queued) socket.close();
+            }
+        }
+    }
+
+    @Test
+    public void takesAPluginCallOnlyInTheShapeTheAppSends() {
+        String url = "https://bank.example/api/mobile/personal/session";
+        List<Object> pairs = Arrays.<Object>asList(
+            Arrays.asList("X-DID", "mobile-personal"),
+            Arrays.asList("X-API-UI-KEY", "k1")
+        );
+        BankHttpClient.Request request = BankHttpClient.Request.of("POST", url, pairs, "{\"userName\":\"u\"}");
+        assertEquals("POST", request.method);
+        assertEquals(url, request.url);
+        assertEquals("[[X-DID, mobile-personal], [X-API-UI-KEY, k1]]", Arrays.deepToString(request.headers.toArray()));
+        assertEquals("{\"userName\":\"u\"}", request.body);
+        BankHttpClient.Request bare = BankHttpClient.Request.of(null, url, Collections.emptyList(), null);
+        assertEquals("GET", bare.method);
+        assertNull(bare.body);
+
+        // How the bridge hands over a JSON null: an object of its own, printed "null".
+        Object jsonNull = new Object() {
+            @Override
+            public String toString() {
+                return "null";
+            }
+        };
+        Map<String, Object> object = Collections.<String, Object>singletonMap("X-DID", "mobile-personal");
+        Object[][] refused = {
+            // method, url, headers, data
+            { "POST", url, pairs, 150000 },
+            { "POST", url, pairs, jsonNull },
+            { "POST", url, pairs, object },
+            { "GET", url, "X-DID: mobile-personal", null },
+            { "GET", url, object, null },
+            { "GET", url, null, null },
+            { "GET", url, Arrays.asList(Arrays.asList("X-DID", jsonNull)), null },
+            { "GET", url, Arrays.asList(Arrays.asList("X-DID", null)), null },
+            { "GET", url, Arrays.asList(Arrays.asList("X-DID", 1)), null },
+            { "GET", url, Arrays.asList(Arrays.asList("X-DID")), null },
+            { "GET", url, Arrays.asList("X-DID"), null },
+            { "GET", null, pairs, null },
+            { 1, url, pairs, null },
+        };
+        for (Object[] c : refused) {
+            try {
+                BankHttpClient.Request.of(c[0], c[1], c[2], c[3]);
+                fail("taken: " + Arrays.deepToString(c));
+            } catch (IllegalArgumentException expected) {
+                // rejected with BAD_REQUEST by the plug-in
             }
         }
     }

@@ -1,9 +1,0 @@
-// Compile-time stand-in: the signatures that the app's Android code calls, as the real class declares them.
-package org.json;
-
-public class JSONException extends Exception {
-
-    public JSONException(String s) {
-        super(s);
-    }
-}
