@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     LocalNotifications: { smallIcon: "ic_launcher" },
+    // Light icons on both bars over the dark primary colour; by default the bars follow day and night.
+    SystemBars: { style: "DARK" },
   },
 };
 

@@ -105,7 +105,9 @@ describe("the Android project", () => {
 
     const colors = readFileSync(join(app, "src/main/res/values/colors.xml"), "utf8");
     const primary = /<color name="mvaresa_primary">(#[0-9A-F]{6})<\/color>/i.exec(colors)?.[1] ?? "";
-    // Light icons, as the app asks for on the status bar in this colour.
+    // Light icons, as the app asks for on the status bar in this colour, and the system bars' own
+    // style at start, which would otherwise follow day and night over the theme.
     expect(statusBarStyleFor(primary)).toBe(Style.Dark);
+    expect(config.plugins?.SystemBars).toEqual({ style: "DARK" });
   });
 });
