@@ -65,8 +65,11 @@ export function runToasts(): readonly string[] {
   return [...toasts];
 }
 
+/** Every run starts at this moment: a text with the time in it (a notification) must not cross a minute. */
+const RUN_START = Date.parse("2026-01-05T10:00:00Z");
+
 async function runOnce(entry: ReaderEntry, reply: () => Promise<HttpResponse>): Promise<Outcome> {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: RUN_START });
   toasts = [];
   const onScreen = new Set<number>();
   const stop = subscribeToasts((toast) => {
