@@ -12,6 +12,14 @@ import {
   screenshots,
   settleAnimations,
 } from "./fixtures";
+import {
+  expectYearGrid,
+  expectYearInView,
+  expectYearViewOnTallerPhone,
+  openYearView,
+  swipeToYear,
+  yearButton,
+} from "./calendar";
 import { SHELL, signIn } from "./signIn";
 
 const shoot = screenshots("shots/accounts");
@@ -249,6 +257,61 @@ test.describe("account history", () => {
     await expect(range.getByRole("button", { name: `15-${month}-${year}` })).toBeVisible();
     await pressBack(page);
     await expect(page.locator(RANGE)).toHaveCount(0);
+  });
+
+  test("the first year of the calendar: its year view scrolls by finger to 2000, and the day picked is the one sent", async ({
+    page,
+    sandbox,
+  }) => {
+    const history = await mainHistory(page);
+    await expectRowCount(history, 5);
+    await history.getByTestId("mutasi-range").tap();
+    const range = page.locator(RANGE);
+    await range.getByRole("radio", { name: "Pilih Keinginan" }).tap();
+    await range.getByRole("combobox", { name: "Jumlah transaksi" }).tap();
+    await page.getByRole("option", { name: "20 Transaksi" }).tap();
+    await expect(page.getByRole("option")).toHaveCount(0);
+    const [year, month, monthName] = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.toLocaleString("en-US", { month: "long" })] as const;
+    });
+
+    const dateButton = range.getByRole("button", { name: "Pilih Tanggal" });
+    const calendar = page.getByRole("dialog");
+    // Rows of three years within the dialog; the calendar opens on today, so this year is the one
+    // picked, in view: on the taller phone, then on the smaller one.
+    await expectYearViewOnTallerPhone(page, dateButton, calendar, year);
+    await openYearView(page, dateButton, calendar);
+    await expectYearGrid(calendar);
+    await expect(yearButton(calendar, year)).toHaveAttribute("aria-checked", "true");
+    await expectYearInView(calendar, year);
+    await shoot(page, "range-calendar-years");
+    await expectYearGrid(calendar);
+
+    // A finger's swipes reach the first year offered.
+    expect(await swipeToYear(page, calendar, 2000, "earlier")).toBeGreaterThan(0);
+    await expect(yearButton(calendar, 1999)).toHaveCount(0);
+    await yearButton(calendar, 2000).tap();
+    await expect(calendar.getByText(`${monthName} 2000`, { exact: true })).toBeVisible();
+    await calendar.getByRole("gridcell", { name: "15", exact: true }).tap();
+    await calendar.getByRole("button", { name: "OK" }).tap();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(range.getByRole("button", { name: `15-${month}-2000` })).toBeVisible();
+
+    await range.getByRole("button", { name: "Terapkan" }).tap();
+    await expect(page.locator(RANGE)).toHaveCount(0);
+    await expect(history.getByTestId("mutasi-range")).toHaveText(
+      new RegExp(`^20 Transaksi\\s+15-${month}-2000$`),
+    );
+    expect(await paths(sandbox, `${M}/saving/last20date/`)).toEqual([
+      expect.stringMatching(new RegExp(`/1001000123/15-${String(month).padStart(2, "0")}-2000$`)),
+    ]);
+    // The account was opened long after: the bank has nothing booked by that day.
+    const state = (await sandbox.state()) as BankState;
+    const day = `2000-${String(month).padStart(2, "0")}-15`;
+    const main = state.savings.find((s) => s.code === "1001000123")!;
+    expect(main.transactions.filter((t) => t.at.slice(0, 10) <= day)).toEqual([]);
+    await expect(history.getByText("Data Transaksi Kosong")).toBeVisible();
   });
 
   test("a refused reply shows the bank's message, a malformed one the connection text; a pull loads again", async ({

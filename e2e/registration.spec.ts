@@ -1,5 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { test, expect, pressBack, screenshots, type Sandbox } from "./fixtures";
+import {
+  expectYearGrid,
+  expectYearInView,
+  expectYearViewOnTallerPhone,
+  openYearView,
+  swipeToYear,
+  yearButton,
+} from "./calendar";
 import { SHELL, openLogin } from "./signIn";
 
 const shoot = screenshots("shots-registration");
@@ -24,6 +32,7 @@ const loginPage = (page: Page) => route(page, "/login");
 const daftarAkun = (page: Page) => route(page, "/login/daftarAkun");
 const setKataSandi = (page: Page) => route(page, "/login/daftarAkun/setKataSandi");
 const chooser = (page: Page) => route(page, "/login/lupaNamaPenggunaAtauKataSandi");
+const lupaKataSandi = (page: Page) => route(page, "/login/lupaNamaPenggunaAtauKataSandi/kataSandi");
 const toast = (page: Page) => page.getByTestId("toast");
 
 type State = { registrations: Array<{ userName: string; processStatus: number; otp: string }> };
@@ -427,5 +436,58 @@ test.describe("forgotten user name or password", () => {
     await pressBack(page);
     await expect(loginPage(page)).toBeVisible();
     await expect(chooser(page)).toHaveCount(0);
+  });
+
+  test("a birth year decades back: the year view scrolls by finger to the first year offered, and the day picked fills the field", async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogin(page);
+    await loginPage(page)
+      .getByRole("link", { name: /Lupa Nama Pengguna atau\s+Kata Sandi/ })
+      .click();
+    await chooser(page).getByText("Kata Sandi", { exact: true }).click();
+    await chooser(page).getByRole("button", { name: "Lanjutkan" }).click();
+    const form = lupaKataSandi(page);
+    await form.getByLabel("Nama pengguna", { exact: true }).fill("agus");
+    const tanggal = form.getByLabel("Tanggal lahir", { exact: true });
+    const before = (await sandbox.requests()).length;
+    const year = await page.evaluate(() => new Date().getFullYear());
+
+    const picker = page.getByRole("dialog");
+    // Rows of three years within the dialog; nothing is picked yet, so the latest year offered is the
+    // one marked, in view: on the taller phone, then on the smaller one.
+    await expectYearViewOnTallerPhone(page, tanggal, picker, year - 17);
+    await expect(tanggal).toHaveValue("");
+    await openYearView(page, tanggal, picker);
+    await expectYearGrid(picker);
+    await expect(yearButton(picker, year - 17)).toHaveAttribute("tabindex", "0");
+    await expectYearInView(picker, year - 17);
+    await shoot(page, "lupa-kata-sandi-picker-years");
+    await expectYearGrid(picker);
+
+    // A finger's swipes reach the first year offered, sixty years back; a year fifty back shows with it.
+    expect(await swipeToYear(page, picker, year - 60, "earlier")).toBeGreaterThan(0);
+    await expect(yearButton(picker, year - 61)).toHaveCount(0);
+    await expectYearInView(picker, year - 50);
+    await yearButton(picker, year - 50).tap();
+    // The year picked, the calendar shows its December (the month of the last day offered).
+    await expect(picker.getByRole("grid")).toBeVisible();
+    await expect(picker.getByText(`December ${year - 50}`, { exact: true })).toBeVisible();
+    await picker.getByRole("gridcell", { name: "7", exact: true }).tap();
+    await picker.getByRole("button", { name: "OK" }).tap();
+    await expect(picker).toHaveCount(0);
+    await expect(tanggal).toHaveValue(`${year - 50}-12-07`);
+
+    const lanjutkan = form.getByRole("button", { name: "Lanjutkan" });
+    await expect(lanjutkan).toBeEnabled();
+    await lanjutkan.tap();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText("validasi kata sandi masih dalam tahap pengembangan")).toBeVisible();
+    await dialog.getByRole("button", { name: "OK" }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(tanggal).toHaveValue(`${year - 50}-12-07`);
+    // The form asks nothing of the bank: not the birth date, nor anything else.
+    expect((await sandbox.requests()).slice(before)).toEqual([]);
   });
 });

@@ -113,27 +113,45 @@ function wrapText(lines, x, y, size, fill, lh = 1.18, weight = 700) {
 
 // The app stretches a banner to its box: 1.71 : 1 (login, 411 x 866) to 2.14 : 1 (home, 360 x 640).
 // Drawn at 1.92 : 1, the middle of that range, no size squeezes or widens the picture by more than
-// about a ninth. The carousel's dot band covers up to the lower 35 %, so the lettering stays above
-// BANNER_SAFE and only decoration reaches under it.
+// about a ninth. The carousel lays its grey band of dots over up to the lower 35 % of a banner (its
+// 56 px on the home screen's 160 px at 360 x 640): nothing is drawn there but the banner's background,
+// so no part of a picture reads as a second row of dots, or hides under them. Everything, the lettering,
+// the pictures and their decoration, stays above BANNER_SAFE, a little above the band's top (338).
 const BANNER_W = 1000;
 const BANNER_H = 520;
 const BANNER_SAFE = 330;
-// The pictures were first laid out 450 high; this keeps them centred on the taller canvas.
-const ART_SHIFT = (BANNER_H - 450) / 2;
 
-function bannerFrame({ bg, deco, tagBg, tagFg, title, titleFg, sub, subFg, art }) {
+function bannerFrame({ bg, deco, tagBg, tagFg, title, titleFg, sub, subFg, art, artAt }) {
   const titleY = 150;
   const subY = titleY + (title.length - 1) * 59 + 48;
   if (subY + (sub.length - 1) * 24 * 1.4 + 8 > BANNER_SAFE)
     throw new Error("banner text reaches the dot band");
-  return `
+  const body = `
     <rect width="${BANNER_W}" height="${BANNER_H}" fill="${bg}"/>
-    <g transform="translate(0 ${ART_SHIFT})">${deco}</g>
+    ${deco}
     <rect x="64" y="44" width="170" height="44" rx="22" fill="${tagBg}"/>
     <text x="149" y="74" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="${tagFg}">M-Varesa</text>
     ${wrapText(title, 64, titleY, 50, titleFg)}
     ${wrapText(sub, 64, subY, 24, subFg, 1.4, 400)}
-    <g transform="translate(0 ${ART_SHIFT})">${art}</g>`;
+    <g transform="${artAt}">${art}</g>`;
+  return { body, bg };
+}
+
+/** Refuses a banner that draws anything but its background in the dot band (from BANNER_SAFE down). */
+function refuseDrawingInDotBand(name, { body, bg }) {
+  const band = (content) => {
+    const h = BANNER_H - BANNER_SAFE;
+    const doc = svgDoc(BANNER_W, h, content, `0 ${BANNER_SAFE} ${BANNER_W} ${h}`);
+    const r = spawnSync("rsvg-convert", ["-w", String(BANNER_W), "-h", String(h), "-f", "png"], {
+      input: doc,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (r.status !== 0) throw new Error(`rsvg-convert failed for ${name}: ${r.stderr}`);
+    return r.stdout;
+  };
+  // The same encoder writes the same bytes for the same pixels: any other byte is something drawn.
+  if (!band(body).equals(band(`<rect width="${BANNER_W}" height="${BANNER_H}" fill="${bg}"/>`)))
+    throw new Error(`${name} draws in the carousel's dot band (below y = ${BANNER_SAFE} of ${BANNER_H})`);
 }
 
 function banner1() {
@@ -165,8 +183,8 @@ function banner1() {
     <circle cx="580" cy="340" r="10" fill="${C.nav}"/>
     <circle cx="955" cy="200" r="7" fill="${C.accent}"/>`;
   const deco = `
-    <circle cx="800" cy="225" r="230" fill="${C.mint}"/>
-    <circle cx="990" cy="20" r="90" fill="${C.nav}" opacity="0.5"/>`;
+    <circle cx="795" cy="166" r="158" fill="${C.mint}"/>
+    <circle cx="990" cy="10" r="86" fill="${C.nav}" opacity="0.5"/>`;
   return bannerFrame({
     bg: C.paper,
     deco,
@@ -177,6 +195,7 @@ function banner1() {
     sub: ["Kirim dana ke sesama rekening", "dalam hitungan detik."],
     subFg: C.secondary,
     art: cardA + cardB + arrow,
+    artAt: "translate(170 -14) scale(0.8)",
   });
 }
 
@@ -210,11 +229,11 @@ function banner2() {
       <circle r="6" fill="${C.primary}"/>
     </g>`;
   const deco = `
-    <circle cx="760" cy="250" r="250" fill="${C.secondary}" opacity="0.55"/>
-    <circle cx="40" cy="440" r="110" fill="${C.secondary}" opacity="0.35"/>
-    <circle cx="560" cy="90" r="9" fill="${C.nav}"/>
-    <circle cx="950" cy="360" r="12" fill="${C.accent}"/>
-    <circle cx="540" cy="360" r="6" fill="${C.white}" opacity="0.6"/>`;
+    <circle cx="790" cy="166" r="158" fill="${C.secondary}" opacity="0.55"/>
+    <circle cx="1000" cy="-10" r="100" fill="${C.secondary}" opacity="0.35"/>
+    <circle cx="580" cy="84" r="9" fill="${C.nav}"/>
+    <circle cx="958" cy="286" r="12" fill="${C.accent}"/>
+    <circle cx="590" cy="296" r="6" fill="${C.white}" opacity="0.6"/>`;
   return bannerFrame({
     bg: C.primary,
     deco,
@@ -225,11 +244,13 @@ function banner2() {
     sub: ["Cek saldo dan mutasi rekening", "langsung dari ponsel Anda."],
     subFg: C.nav,
     art: phone + clock,
+    artAt: "translate(218 -10) scale(0.74)",
   });
 }
 
 function banner3() {
-  // A shield with a padlock, and six PIN dots.
+  // A shield with a padlock, a check mark, and the six dots of a PIN being typed on a field across the
+  // shield's foot (well above the carousel's own dots).
   const shield = `
     <g transform="translate(612 28) scale(0.92)">
       <path d="M130 0 L250 44 L250 150 C250 240 196 300 130 330 C64 300 10 240 10 150 L10 44 Z" fill="${C.card}"/>
@@ -242,19 +263,19 @@ function banner3() {
     </g>`;
   let dots = "";
   for (let i = 0; i < 6; i++) {
-    dots += `<circle cx="${622 + i * 44}" cy="382" r="13" fill="${i < 4 ? C.primary : C.white}" stroke="${C.primary}" stroke-width="4"/>`;
+    dots += `<circle cx="${622 + i * 44}" cy="316" r="13" fill="${i < 4 ? C.primary : C.white}" stroke="${C.primary}" stroke-width="4"/>`;
   }
-  const pinPill = `<rect x="588" y="354" width="288" height="56" rx="28" fill="${C.white}" opacity="0.9"/>`;
+  const pinPill = `<rect x="588" y="288" width="288" height="56" rx="28" fill="${C.white}"/>`;
   const check = `
-    <g transform="translate(898 110)">
+    <g transform="translate(898 96)">
       <circle r="34" fill="${C.accent}"/>
       <path d="M-15 1 L-4 12 L16 -10" fill="none" stroke="${C.white}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
     </g>`;
   const deco = `
-    <circle cx="730" cy="230" r="235" fill="${C.nav}" opacity="0.55"/>
-    <circle cx="980" cy="430" r="100" fill="${C.nav}" opacity="0.6"/>
-    <circle cx="560" cy="110" r="10" fill="${C.accent}"/>
-    <circle cx="940" cy="250" r="7" fill="${C.card}"/>`;
+    <circle cx="740" cy="166" r="158" fill="${C.nav}" opacity="0.55"/>
+    <circle cx="990" cy="10" r="86" fill="${C.nav}" opacity="0.6"/>
+    <circle cx="572" cy="104" r="10" fill="${C.accent}"/>
+    <circle cx="946" cy="236" r="7" fill="${C.card}"/>`;
   return bannerFrame({
     bg: C.mint,
     deco,
@@ -265,14 +286,18 @@ function banner3() {
     sub: ["Setiap transaksi dilindungi PIN", "yang hanya Anda ketahui."],
     subFg: C.secondary,
     art: shield + pinPill + dots + check,
+    artAt: "translate(196 12) scale(0.74)",
   });
 }
 
 function banners() {
   const list = [banner1, banner2, banner3];
-  list.forEach((b, i) =>
-    png(join(assets, `carousel${i + 1}.png`), svgDoc(BANNER_W, BANNER_H, b()), BANNER_W, BANNER_H),
-  );
+  list.forEach((b, i) => {
+    const name = `carousel${i + 1}.png`;
+    const banner = b();
+    refuseDrawingInDotBand(name, banner);
+    png(join(assets, name), svgDoc(BANNER_W, BANNER_H, banner.body), BANNER_W, BANNER_H);
+  });
 }
 
 // ------------------------------------------------------------- menu icons

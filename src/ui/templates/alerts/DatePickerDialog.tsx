@@ -7,10 +7,22 @@ import type { NavEntry, DatePickRequest } from "../../../utils/routes/navigator"
 import { useScreenContext } from "../../../utils/routes/NavigatorHost";
 import { useMetrics } from "../../../utils/responsive/metrics";
 
+/** The calendar's own width, as the toolkit draws it. */
+const DIALOG_WIDTH = 320;
+/** The margin a dialog keeps from each side of the screen. */
+const DIALOG_MARGIN = 32;
+
 /** The modal calendar drawn inside the host's dialog; closing it hands the chosen day (or none) back. */
 export default function DatePickerDialog({ firstDate, lastDate, initialDate }: DatePickRequest): ReactNode {
   const context = useScreenContext();
-  const narrow = useMetrics().width < 400;
+  const screenWidth = useMetrics().width;
+  const narrow = screenWidth < 400;
+  // The dialog keeps 32 px of margin on each side; the calendar takes its own 320 px where that fits.
+  // The width must be a length, not a share of the dialog: the picker's layout is a grid of columns
+  // sized by their content, and there a share counts for nothing, so the year list, which wraps its
+  // years by the width it is given, would spread all of them over one row (thousands of pixels wide,
+  // cut off by the dialog).
+  const calendarWidth = Math.min(DIALOG_WIDTH, Math.floor(screenWidth - 2 * DIALOG_MARGIN));
   const [value, setValue] = useState<Date | null>(initialDate ?? null);
   const close = (picked: Date | null): void => {
     const nav = context.navigator;
@@ -40,7 +52,9 @@ export default function DatePickerDialog({ firstDate, lastDate, initialDate }: D
         sx={{
           minWidth: 0,
           width: "100%",
-          "& .MuiDateCalendar-root, & .MuiYearCalendar-root": { width: "100%", maxWidth: "100%" },
+          "& .MuiDateCalendar-root": { width: calendarWidth },
+          // The toolkit's rows of three years, within the calendar's width; the list scrolls up and down.
+          "& .MuiYearCalendar-root": { width: "100%" },
           ...(narrow && {
             "& .MuiPickersDay-root, & .MuiDayCalendar-weekDayLabel": { width: 34, height: 34 },
             "& .MuiPickersCalendarHeader-root": { pl: "16px", pr: "4px" },
