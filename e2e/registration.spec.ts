@@ -33,6 +33,14 @@ const daftarAkun = (page: Page) => route(page, "/login/daftarAkun");
 const setKataSandi = (page: Page) => route(page, "/login/daftarAkun/setKataSandi");
 const chooser = (page: Page) => route(page, "/login/lupaNamaPenggunaAtauKataSandi");
 const lupaKataSandi = (page: Page) => route(page, "/login/lupaNamaPenggunaAtauKataSandi/kataSandi");
+
+/** From a fresh start, the login screen's link to the forgotten user name or password. */
+async function openChooser(page: Page): Promise<void> {
+  await openLogin(page);
+  await loginPage(page)
+    .getByRole("link", { name: /Lupa Nama Pengguna atau\s+Kata Sandi/ })
+    .click();
+}
 const toast = (page: Page) => page.getByTestId("toast");
 
 type State = { registrations: Array<{ userName: string; processStatus: number; otp: string }> };
@@ -345,10 +353,7 @@ test.describe("forgotten user name or password", () => {
     page,
     sandbox,
   }) => {
-    await openLogin(page);
-    await loginPage(page)
-      .getByRole("link", { name: /Lupa Nama Pengguna atau\s+Kata Sandi/ })
-      .click();
+    await openChooser(page);
     await expect(
       chooser(page).getByText("Pilih Nama Pengguna atau Kata Sandi", { exact: true }),
     ).toBeVisible();
@@ -442,10 +447,7 @@ test.describe("forgotten user name or password", () => {
     page,
     sandbox,
   }) => {
-    await openLogin(page);
-    await loginPage(page)
-      .getByRole("link", { name: /Lupa Nama Pengguna atau\s+Kata Sandi/ })
-      .click();
+    await openChooser(page);
     await chooser(page).getByText("Kata Sandi", { exact: true }).click();
     await chooser(page).getByRole("button", { name: "Lanjutkan" }).click();
     const form = lupaKataSandi(page);
